@@ -1,0 +1,59 @@
+// Shared set-up for browser tests: the local API server serving the web build, and headless Chromium.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type DevServer } from '../devserver/server';
+import { ARTIFACTS_DIR, E2E_DATA_DIR, E2E_PORT, E2E_WEB_ROOT } from './config';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export function startServer(): Promise<DevServer> {
+  return startDevServer({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, quiet: true });
+}
+
+export type Session = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
+
+export async function openApp(
+  server: DevServer,
+  options: { route?: string; fakeClock?: boolean } = {},
+): Promise<Session> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  // Fake timers must be in place before the app's first script runs.
+  if (options.fakeClock) await page.clock.install();
+  await page.goto(`${server.url}${options.route ?? ''}`);
+  return {
+    browser,
+    context,
+    page,
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
+}

@@ -1,0 +1,2 @@
+// Protocol tests run the client in plain Node against the local API server.
+export {};

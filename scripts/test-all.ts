@@ -1,0 +1,55 @@
+// Every check a change must pass, in the order CI runs them, with one summary line.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+let passed = 0;
+let failed = 0;
+
+function run(label: string, command: string, args: string[]): number {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  return result.status ?? 1;
+}
+
+function gate(label: string, command: string, args: string[]) {
+  if (run(label, command, args) === 0) passed += 1;
+  else failed += 1;
+}
+
+gate('typecheck', 'npx', ['tsc', '--noEmit']);
+gate('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'zentaro-test-'));
+const jestJson = path.join(tmp, 'jest.json');
+const jestStatus = run('unit and protocol tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]);
+try {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  };
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+  if (jestStatus !== 0 && report.numFailedTests + report.numRuntimeErrorTestSuites === 0) failed += 1;
+} catch {
+  failed += 1;
+}
+
+const e2eTap = path.join(tmp, 'e2e.tap');
+const e2eStatus = run('end-to-end tests', 'npx', ['tsx', 'e2e/run.ts', `--tap=${e2eTap}`]);
+try {
+  const tap = readFileSync(e2eTap, 'utf8');
+  const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail');
+  if (e2eStatus !== 0 && count('fail') === 0) failed += 1;
+} catch {
+  failed += 1;
+}
+rmSync(tmp, { recursive: true, force: true });
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
