@@ -4,10 +4,12 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*))',
 ];
 
+// The specific mapping must come before any catch-all '@/' entry, or Jest picks the real store.
 const moduleNameMapper = {
   '^@/platform/secure-store$': '<rootDir>/platform/secure-store.memory.ts',
   '^@/(.*)$': '<rootDir>/$1',
 };
+const { '^@/(.*)$': _expoAlias, ...expoMapper } = expoPreset.moduleNameMapper ?? {};
 
 module.exports = {
   projects: [
@@ -16,7 +18,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
-      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+      moduleNameMapper: { ...moduleNameMapper, ...expoMapper },
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '<rootDir>/e2e/'],
     },

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+export { RootLayout as default } from '@/components/root-layout';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export const unstable_settings = { initialRouteName: '(tabs)' };

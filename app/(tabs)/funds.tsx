@@ -1,0 +1,1 @@
+export { FundsScreen as default } from '@/screens/wallet/funds-screen';

@@ -1,0 +1,1 @@
+export { HomeDashboard as default } from '@/screens/markets/home-dashboard';

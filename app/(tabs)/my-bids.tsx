@@ -1,0 +1,1 @@
+export { MyBidsScreen as default } from '@/screens/markets/my-bids-screen';

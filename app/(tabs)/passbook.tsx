@@ -1,0 +1,1 @@
+export { PassbookScreen as default } from '@/screens/wallet/passbook-screen';

@@ -1,0 +1,1 @@
+export { AddBankDetailsScreen as default } from '@/screens/wallet/add-bank-details-screen';

@@ -1,0 +1,1 @@
+export { AddFundHistoryScreen as default } from '@/screens/wallet/add-fund-history-screen';

@@ -1,0 +1,1 @@
+export { AddFundScreen as default } from '@/screens/wallet/add-fund-screen';

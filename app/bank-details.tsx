@@ -1,0 +1,1 @@
+export { BankDetailsScreen as default } from '@/screens/wallet/bank-details-screen';

@@ -1,0 +1,1 @@
+export { GameRatesScreen as default } from '@/screens/markets/game-rates-screen';

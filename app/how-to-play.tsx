@@ -1,0 +1,1 @@
+export { HowToPlayScreen as default } from '@/screens/markets/how-to-play-screen';

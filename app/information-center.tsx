@@ -1,0 +1,1 @@
+export { InformationCenterScreen as default } from '@/screens/account/information-center-screen';

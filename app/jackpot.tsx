@@ -1,0 +1,1 @@
+export { JackpotScreen as default } from '@/screens/markets/jackpot-screen';

@@ -1,0 +1,1 @@
+export { PlayGameScreen as default } from '@/screens/play/play-game-screen';

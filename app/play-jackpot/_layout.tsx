@@ -1,0 +1,1 @@
+export { PlayGroupLayout as default } from '@/components/center-stack';

@@ -1,0 +1,1 @@
+export { PlayJackpotScreen as default } from '@/screens/play/play-jackpot-screen';

@@ -1,0 +1,1 @@
+export { PlayModeRoute as default } from '@/screens/play/play-mode-route';

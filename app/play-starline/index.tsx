@@ -1,0 +1,1 @@
+export { PlayStarlineScreen as default } from '@/screens/play/play-starline-screen';

@@ -1,0 +1,1 @@
+export { StarlineScreen as default } from '@/screens/markets/starline-screen';

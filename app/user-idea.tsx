@@ -1,0 +1,1 @@
+export { UserIdeaScreen as default } from '@/screens/account/user-idea-screen';

@@ -1,0 +1,1 @@
+export { WithdrawFundHistoryScreen as default } from '@/screens/wallet/withdraw-fund-history-screen';

@@ -1,0 +1,1 @@
+export { WithdrawFundScreen as default } from '@/screens/wallet/withdraw-fund-screen';

@@ -1,0 +1,94 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, Modal, StyleSheet } from 'react-native';
+
+import { ExitConfirmModal } from '@/components/exit-dialog';
+import { AppLight } from '@/theme/palettes';
+
+// Keys come back marked, so the test sees which dictionary entry each text uses.
+jest.mock('@/i18n', () => ({
+  useI18n: () => ({ t: (key: string) => `<${key}>` }),
+}));
+
+type BackListener = () => boolean | null | undefined;
+
+const backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        backListeners.splice(backListeners.indexOf(listener), 1);
+      },
+    };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderDialog(visible = true) {
+  const onCancel = jest.fn();
+  const onExit = jest.fn();
+  const utils = render(<ExitConfirmModal visible={visible} onCancel={onCancel} onExit={onExit} />);
+  return { ...utils, onCancel, onExit };
+}
+
+describe('ExitConfirmModal', () => {
+  test('shows the translated title, message and buttons', () => {
+    renderDialog();
+    expect(screen.getByText('<exit.title_accent> <exit.title_rest>')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('<exit.title_accent>').props.style).color).toBe(AppLight.teal);
+    expect(screen.getByText('<exit.message>')).toBeTruthy();
+    for (const label of ['<exit.cancel>', '<exit.confirm>']) {
+      expect(within(screen.getByRole('button', { name: label })).getByText(label)).toBeTruthy();
+    }
+  });
+
+  test.each<[string, 'onCancel' | 'onExit']>([
+    ['<exit.cancel>', 'onCancel'],
+    ['<exit.confirm>', 'onExit'],
+  ])('%s calls %s only', (label, handler) => {
+    const handlers = renderDialog();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    const other = handler === 'onCancel' ? 'onExit' : 'onCancel';
+    expect(handlers[other]).not.toHaveBeenCalled();
+  });
+
+  test('the Stay button is the wider one of the pair', () => {
+    renderDialog();
+    const flex = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).flex;
+    expect(flex('<exit.cancel>') / flex('<exit.confirm>')).toBeCloseTo(1.45);
+  });
+
+  test('the modal close request cancels', () => {
+    const { onCancel } = renderDialog();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  test('while visible a hardware back press cancels and is consumed; hidden, no listener is kept', () => {
+    const { onCancel, onExit, rerender } = renderDialog(false);
+    expect(backListeners).toHaveLength(0);
+
+    rerender(<ExitConfirmModal visible onCancel={onCancel} onExit={onExit} />);
+    expect(backListeners).toHaveLength(1);
+    expect(backListeners[0]()).toBe(true);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+
+    rerender(<ExitConfirmModal visible={false} onCancel={onCancel} onExit={onExit} />);
+    expect(backListeners).toHaveLength(0);
+  });
+
+  test('a new onCancel replaces the listener, and unmount removes it', () => {
+    const { onExit, rerender, unmount } = renderDialog();
+    const next = jest.fn();
+    rerender(<ExitConfirmModal visible onCancel={next} onExit={onExit} />);
+    expect(backListeners).toHaveLength(1);
+    backListeners[0]();
+    expect(next).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(backListeners).toHaveLength(0);
+  });
+});

@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MarqueeText } from '@/components/marquee-text';
+import { ScreenHeaderTitle } from '@/components/screen-header-title';
+
+const TITLE_STYLE = { fontSize: 22, fontWeight: '800', color: '#1A202C', textAlign: 'left' } as const;
+
+const layout = (testID: string, width: number) =>
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 28 } },
+  });
+
+const scrolls = () => screen.UNSAFE_queryAllByType(MarqueeText).length > 0;
+
+describe('ScreenHeaderTitle', () => {
+  test.each(['', '   '])('a blank title %p renders nothing', (title) => {
+    const { toJSON } = render(<ScreenHeaderTitle title={title} />);
+    expect(toJSON()).toBeNull();
+  });
+
+  test.each<[string, number, number, boolean]>([
+    ['fits', 200, 120, false],
+    ['exactly 1 px wider', 200, 201, false],
+    ['2 px wider', 200, 202, true],
+    ['wider only before rounding', 200.4, 201.4, false],
+    ['wider after rounding', 199.6, 201.5, true],
+  ])('a title that %s than its box: scrolls = %p', (_case, box, title, expected) => {
+    render(<ScreenHeaderTitle title="Withdraw Fund History" style={TITLE_STYLE} />);
+    layout('screen-header-title-box', box);
+    layout('screen-header-title-measure', title);
+    expect(scrolls()).toBe(expected);
+  });
+
+  test('shows the static title until both widths are known', () => {
+    render(<ScreenHeaderTitle title="Starline Bid History" style={TITLE_STYLE} />);
+    layout('screen-header-title-measure', 500);
+    expect(scrolls()).toBe(false);
+    layout('screen-header-title-box', 200);
+    expect(scrolls()).toBe(true);
+  });
+
+  test('scrolls the trimmed title with the caller style, its speed and a gap of 28', () => {
+    render(<ScreenHeaderTitle title="  Game   Rates  " style={TITLE_STYLE} speed={55} />);
+    layout('screen-header-title-box', 100);
+    layout('screen-header-title-measure', 300);
+    expect(screen.UNSAFE_getByType(MarqueeText).props).toEqual({
+      text: 'Game   Rates',
+      textStyle: TITLE_STYLE,
+      speed: 55,
+      gap: 28,
+    });
+  });
+
+  test('hands the default speed of 40 to the marquee', () => {
+    render(<ScreenHeaderTitle title="Notifications" />);
+    layout('screen-header-title-box', 50);
+    layout('screen-header-title-measure', 120);
+    expect(screen.UNSAFE_getByType(MarqueeText).props.speed).toBe(40);
+  });
+
+  test('the static title is one line at 22 / 800 / left, overlaid by the caller style', () => {
+    render(<ScreenHeaderTitle title=" Profile " style={{ color: '#E8ECF1', fontSize: 20 }} />);
+    const title = screen.getByText('Profile');
+    expect(title.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+      fontSize: 20,
+      fontWeight: '800',
+      textAlign: 'left',
+      color: '#E8ECF1',
+    });
+  });
+
+  test('goes back to the static title when the box grows wide enough', () => {
+    render(<ScreenHeaderTitle title="Bank Details" />);
+    layout('screen-header-title-box', 100);
+    layout('screen-header-title-measure', 150);
+    expect(scrolls()).toBe(true);
+    layout('screen-header-title-box', 160);
+    expect(scrolls()).toBe(false);
+  });
+});

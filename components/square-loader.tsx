@@ -1,0 +1,107 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+export type SquareLoaderProps = {
+  color?: string;
+  size?: 'small' | 'large' | number | (string & {});
+  style?: StyleProp<ViewStyle>;
+};
+
+const REST = 0.28;
+const REST_SCALE = 0.78;
+const RISE_MS = 280;
+const FALL_MS = 280;
+const HOLD_MS = 360;
+const CENTRE_CELL = 4;
+// Clockwise from the top-left corner, 90 ms apart.
+const START_DELAY_MS: Record<number, number> = {
+  0: 0,
+  1: 90,
+  2: 180,
+  5: 270,
+  8: 360,
+  7: 450,
+  6: 540,
+  3: 630,
+};
+const CELLS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
+
+export function squareLoaderMetrics(size: SquareLoaderProps['size'] = 'large') {
+  const cell = typeof size === 'number' ? Math.max(8, Math.round(0.28 * size)) : size === 'small' ? 6 : 9;
+  const gap = Math.max(2, Math.round(0.32 * cell));
+  return { cell, gap, side: 3 * cell + 2 * gap };
+}
+
+function PulsingSquare({ delay, cell, color }: { delay: number; cell: number; color: string }) {
+  const pulse = useSharedValue(REST);
+
+  // Started once per square: a new colour or size only restyles it.
+  useEffect(() => {
+    pulse.value = withDelay(
+      delay,
+      withRepeat(
+        withSequence(
+          withTiming(1, { duration: RISE_MS, easing: Easing.out(Easing.cubic) }),
+          withTiming(REST, { duration: FALL_MS, easing: Easing.in(Easing.cubic) }),
+          withDelay(HOLD_MS, withTiming(REST, { duration: 1 })),
+        ),
+        -1,
+        false,
+      ),
+    );
+    return () => cancelAnimation(pulse);
+  }, [delay, pulse]);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: pulse.value,
+    transform: [{ scale: REST_SCALE + ((1 - REST_SCALE) * (pulse.value - REST)) / (1 - REST) }],
+  }));
+
+  return (
+    <Animated.View
+      testID="square-loader-square"
+      style={[styles.square, { width: cell, height: cell, backgroundColor: color }, animatedStyle]}
+    />
+  );
+}
+
+export function SquareLoader({ color = '#3DC477', size = 'large', style }: SquareLoaderProps) {
+  const { cell, gap, side } = useMemo(() => squareLoaderMetrics(size), [size]);
+
+  return (
+    <View
+      testID="square-loader"
+      accessibilityRole="progressbar"
+      style={[styles.grid, { width: side, height: side, gap }, style]}
+    >
+      {CELLS.map((index) =>
+        index === CENTRE_CELL ? (
+          <View key={index} testID="square-loader-centre" style={{ width: cell, height: cell }} />
+        ) : (
+          <PulsingSquare key={index} delay={START_DELAY_MS[index]} cell={cell} color={color} />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignContent: 'center',
+  },
+  square: { borderRadius: 2 },
+});

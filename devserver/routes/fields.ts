@@ -1,0 +1,24 @@
+// Reading the fields of an opened request body; a missing or mistyped field is a 400.
+import { HttpError } from '@/devserver/http';
+
+export function textField(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string') throw new HttpError(400, `${name} is required`);
+  return value;
+}
+
+export function phoneField(body: Record<string, unknown>): string {
+  const phone = textField(body, 'phone');
+  if (!/^[6-9]\d{9}$/.test(phone)) throw new HttpError(400, 'Enter a valid 10-digit mobile number');
+  return phone;
+}
+
+export function usernameField(body: Record<string, unknown>): string {
+  const username = textField(body, 'username').trim();
+  if (username.length < 3 || username.length > 24) {
+    throw new HttpError(400, 'Username must be 3 to 24 characters');
+  }
+  if (/[\u0000-\u001f\u007f]/.test(username))
+    throw new HttpError(400, 'Username has characters that are not allowed');
+  return username;
+}

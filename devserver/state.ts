@@ -1,0 +1,207 @@
+// In-memory state of the local API: users, devices, sessions, one-time codes and switches.
+import { randomBytes, randomInt, randomUUID, type KeyObject } from 'node:crypto';
+
+import { DEMO_USER } from '@/devserver/fixtures/demo-data';
+
+export const OTP_TTL_MS = 5 * 60_000;
+export const OTP_RESEND_MS = 30_000;
+export const DEFAULT_MAINTENANCE_MESSAGE = 'We are upgrading our servers. Please try again shortly.';
+
+export type NotificationFlags = { main: boolean; game: boolean; starline: boolean; jackpot: boolean };
+
+export type DevUser = {
+  phone: string;
+  username: string;
+  wallet: number;
+  bonus_wallet: number;
+  withdrawable: number;
+  coins: number;
+  level: number;
+  next_level_percent: number;
+  invite_code: string;
+  haveReward: boolean;
+  referredBy: string | null;
+  notifications: { basic: NotificationFlags; disabledGames: Set<string> };
+};
+
+export type DevDevice = {
+  id: string;
+  devicePublicKey: KeyObject;
+  devicePublicKeyText: string;
+  serverPublicKeyBase64: string;
+  serverPrivateKeyPem: string;
+  registeredAt: number;
+};
+
+export type DevSession = { accessKey: string; salt: string; token: string; phone: string; createdAt: number };
+
+export type OtpPurpose = 'login' | 'register';
+
+type OtpEntry = { code: string; purpose: OtpPurpose; username: string | null; sentAt: number };
+
+export type IssueOtpResult = { ok: true; code: string } | { ok: false; retryAfterSeconds: number };
+
+export type VerifyOtpResult = 'ok' | 'invalid' | 'expired';
+
+export type AppVersionSettings = { appVersion: string; appLink: string; strictUpdate: boolean };
+
+const DEFAULT_APP_VERSION: AppVersionSettings = {
+  appVersion: '1.0.0',
+  appLink: 'https://downloads.zentaro.example/zentaro-latest.apk',
+  strictUpdate: false,
+};
+
+function demoUser(): DevUser {
+  return {
+    ...DEMO_USER,
+    referredBy: null,
+    notifications: {
+      basic: { main: true, game: true, starline: true, jackpot: true },
+      disabledGames: new Set(),
+    },
+  };
+}
+
+export class DevState {
+  readonly now: () => number;
+  private users = new Map<string, DevUser>();
+  private devices = new Map<string, DevDevice>();
+  private sessions = new Map<string, DevSession>();
+  private otps = new Map<string, OtpEntry>();
+  maintenance: { on: boolean; message: string } = { on: false, message: DEFAULT_MAINTENANCE_MESSAGE };
+  appVersion: AppVersionSettings = { ...DEFAULT_APP_VERSION };
+
+  constructor(options: { now?: () => number } = {}) {
+    this.now = options.now ?? Date.now;
+    this.reset();
+  }
+
+  // Back to a fresh server; registered devices stay, as their apps keep their device ids.
+  reset(): void {
+    this.users = new Map([[DEMO_USER.phone, demoUser()]]);
+    this.sessions.clear();
+    this.otps.clear();
+    this.setMaintenance(false);
+    this.appVersion = { ...DEFAULT_APP_VERSION };
+  }
+
+  setMaintenance(on: boolean, message?: string): void {
+    this.maintenance = { on, message: message?.trim() || DEFAULT_MAINTENANCE_MESSAGE };
+  }
+
+  setAppVersion(change: Partial<AppVersionSettings>): void {
+    this.appVersion = {
+      appVersion: change.appVersion ?? this.appVersion.appVersion,
+      appLink: change.appLink ?? this.appVersion.appLink,
+      strictUpdate: change.strictUpdate ?? this.appVersion.strictUpdate,
+    };
+  }
+
+  findUser(phone: string): DevUser | undefined {
+    return this.users.get(phone);
+  }
+
+  isUsernameTaken(username: string): boolean {
+    const wanted = username.toLowerCase();
+    return [...this.users.values()].some((user) => user.username.toLowerCase() === wanted);
+  }
+
+  findUserByInviteCode(code: string): DevUser | undefined {
+    const wanted = code.toUpperCase();
+    return [...this.users.values()].find((user) => user.invite_code === wanted);
+  }
+
+  createUser(phone: string, username: string, referredBy: string | null): DevUser {
+    const user: DevUser = {
+      phone,
+      username,
+      wallet: 0,
+      bonus_wallet: 0,
+      withdrawable: 0,
+      coins: 0,
+      level: 1,
+      next_level_percent: 0,
+      invite_code: this.newInviteCode(),
+      haveReward: false,
+      referredBy,
+      notifications: {
+        basic: { main: true, game: true, starline: true, jackpot: true },
+        disabledGames: new Set(),
+      },
+    };
+    this.users.set(phone, user);
+    return user;
+  }
+
+  private newInviteCode(): string {
+    const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+    for (;;) {
+      let code = 'ZEN';
+      for (let i = 0; i < 5; i += 1) code += letters[randomInt(letters.length)];
+      if (!this.findUserByInviteCode(code)) return code;
+    }
+  }
+
+  addDevice(device: DevDevice): void {
+    this.devices.set(device.id, device);
+  }
+
+  findDevice(id: string): DevDevice | undefined {
+    return this.devices.get(id);
+  }
+
+  allDevices(): DevDevice[] {
+    return [...this.devices.values()];
+  }
+
+  newDeviceId(): string {
+    return randomUUID();
+  }
+
+  // One code per phone: a new one replaces the old, but not within 30 s of the last send.
+  issueOtp(phone: string, purpose: OtpPurpose, username: string | null): IssueOtpResult {
+    const now = this.now();
+    const previous = this.otps.get(phone);
+    if (previous && now - previous.sentAt < OTP_RESEND_MS) {
+      return { ok: false, retryAfterSeconds: Math.ceil((OTP_RESEND_MS - (now - previous.sentAt)) / 1000) };
+    }
+    const code = String(randomInt(1_000_000)).padStart(6, '0');
+    this.otps.set(phone, { code, purpose, username, sentAt: now });
+    return { ok: true, code };
+  }
+
+  // A code verifies once, for the purpose (and, on registration, the username) it was sent for.
+  verifyOtp(
+    phone: string,
+    code: string,
+    purpose: OtpPurpose,
+    username: string | null = null,
+  ): VerifyOtpResult {
+    const entry = this.otps.get(phone);
+    if (!entry || entry.purpose !== purpose || entry.code !== code) return 'invalid';
+    if (username !== null && entry.username?.toLowerCase() !== username.toLowerCase()) return 'invalid';
+    if (this.now() - entry.sentAt > OTP_TTL_MS) return 'expired';
+    this.otps.delete(phone);
+    return 'ok';
+  }
+
+  lastOtp(phone: string): string | undefined {
+    return this.otps.get(phone)?.code;
+  }
+
+  createSession(phone: string): DevSession {
+    const session: DevSession = {
+      accessKey: randomBytes(24).toString('hex'),
+      salt: randomBytes(32).toString('hex'),
+      token: `zt_${randomBytes(24).toString('base64url')}`,
+      phone,
+      createdAt: this.now(),
+    };
+    this.sessions.set(session.accessKey, session);
+    return session;
+  }
+
+  findSession(accessKey: string): DevSession | undefined {
+    return this.sessions.get(accessKey);
+  }
+}

@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { useDeviceRegistration, type DeviceRegistrationOptions } from '@/hooks/use-device-registration';
+import { refreshConfigsSafe } from '@/services/app-config';
+import { isDeviceRegistered, registerDeviceSync } from '@/services/device-registration';
+
+jest.mock('@/services/device-registration', () => ({
+  isDeviceRegistered: jest.fn(),
+  registerDeviceSync: jest.fn(),
+}));
+jest.mock('@/services/app-config', () => ({ refreshConfigsSafe: jest.fn(async () => null) }));
+
+const registered = isDeviceRegistered as jest.MockedFunction<typeof isDeviceRegistered>;
+const register = registerDeviceSync as jest.MockedFunction<typeof registerDeviceSync>;
+const refresh = refreshConfigsSafe as jest.MockedFunction<typeof refreshConfigsSafe>;
+
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+
+function emitAppState(state: AppStateStatus) {
+  act(() => {
+    for (const listener of [...appStateListeners]) listener(state);
+  });
+}
+
+function renderRegistration(initial: DeviceRegistrationOptions) {
+  return renderHook((props: DeviceRegistrationOptions) => useDeviceRegistration(props), {
+    initialProps: initial,
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  appStateListeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener as (state: AppStateStatus) => void);
+    return {
+      remove: () => appStateListeners.delete(listener as (state: AppStateStatus) => void),
+    } as NativeEventSubscription;
+  });
+  registered.mockResolvedValue(false);
+  register.mockResolvedValue('dev-1');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('useDeviceRegistration', () => {
+  test('with a stored id it is registered at once, whatever the push set-up says', async () => {
+    registered.mockResolvedValue(true);
+    const { result } = renderRegistration({ notificationsReady: false });
+    await waitFor(() => expect(result.current.status).toBe('registered'));
+    expect(result.current).toEqual({ status: 'registered', failed: false, ready: true, errorMessage: null });
+    expect(register).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('waits idle for the push set-up, then registers with the latest token', async () => {
+    let finish: (id: string) => void = () => undefined;
+    register.mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
+    const { result, rerender } = renderRegistration({ notificationsReady: false, firebaseToken: null });
+    await act(async () => undefined);
+    expect(result.current.status).toBe('idle');
+
+    rerender({ notificationsReady: false, firebaseToken: 'fcm-token-first-one-long' });
+    rerender({ notificationsReady: true, firebaseToken: 'fcm-token-latest-long' });
+    await waitFor(() => expect(result.current.status).toBe('registering'));
+    expect(register).toHaveBeenCalledWith('fcm-token-latest-long');
+    expect(refresh).not.toHaveBeenCalled();
+
+    await act(async () => finish('dev-1'));
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failure is final: later changes of the push set-up do not try again', async () => {
+    register.mockRejectedValue(new Error('Device registration failed after 3 attempts: Boom'));
+    const { result, rerender } = renderRegistration({ notificationsReady: true });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.errorMessage).toBe('Device registration failed after 3 attempts: Boom');
+
+    rerender({ notificationsReady: false });
+    rerender({ notificationsReady: true });
+    await act(async () => undefined);
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(result.current.status).toBe('failed');
+  });
+
+  test('a failure without an error object gives the stand-by message', async () => {
+    register.mockImplementation(() => Promise.reject(undefined));
+    const { result } = renderRegistration({ notificationsReady: true });
+    await waitFor(() => expect(result.current.errorMessage).toBe('Device registration failed'));
+  });
+
+  test('turning it off and on again starts afresh', async () => {
+    register.mockRejectedValueOnce(new Error('first')).mockResolvedValueOnce('dev-2');
+    const { result, rerender } = renderRegistration({ notificationsReady: true });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+
+    rerender({ enabled: false, notificationsReady: true });
+    await waitFor(() =>
+      expect(result.current).toEqual({ status: 'idle', failed: false, ready: false, errorMessage: null }),
+    );
+
+    rerender({ enabled: true, notificationsReady: true });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(registered).toHaveBeenCalledTimes(2);
+    expect(register).toHaveBeenCalledTimes(2);
+  });
+
+  test('while registered, a return to the foreground refreshes the configuration at most once in 60 s', async () => {
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
+    registered.mockResolvedValue(true);
+    const { result } = renderRegistration({});
+    await act(async () => undefined);
+    expect(result.current.ready).toBe(true);
+    refresh.mockClear();
+
+    emitAppState('active');
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    jest.setSystemTime(1_700_000_030_000);
+    emitAppState('background');
+    emitAppState('active');
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    jest.setSystemTime(1_700_000_060_000);
+    emitAppState('active');
+    expect(refresh).toHaveBeenCalledTimes(2);
+  });
+
+  test('no foreground watch before registration', async () => {
+    renderRegistration({ notificationsReady: false });
+    await act(async () => undefined);
+    expect(appStateListeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { DeviceRegistrationFailedSheet } from '@/components/device-registration-failed-sheet';
+import { MaintenanceModal } from '@/components/maintenance-modal';
+import { useMaintenance } from '@/hooks/use-maintenance';
+import * as maintenance from '@/services/maintenance';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  maintenance.clearMaintenance();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+// The pairing the start-up gate makes: the sheet follows the signal and "Try again" only clears it.
+function GateMaintenance() {
+  const { active, message, dismiss } = useMaintenance();
+  return <MaintenanceModal visible={active} message={message} onRetry={dismiss} />;
+}
+
+describe('useMaintenance', () => {
+  test('starts raised when maintenance began before the hook', () => {
+    maintenance.notifyMaintenance('  Back at 6 PM  ');
+    const { result } = renderHook(() => useMaintenance());
+    expect(result.current).toMatchObject({ active: true, message: 'Back at 6 PM' });
+  });
+
+  test('follows the signal and keeps its value while nothing changes', () => {
+    const { result } = renderHook(() => useMaintenance());
+    const idle = result.current;
+    act(() => maintenance.clearMaintenance());
+    expect(result.current).toBe(idle);
+
+    act(() => maintenance.notifyMaintenance());
+    expect(result.current).toMatchObject({ active: true, message: null });
+    act(() => result.current.dismiss());
+    expect(result.current).toMatchObject({ active: false, message: null });
+  });
+
+  test('stops listening when its owner unmounts', () => {
+    const remove = jest.fn();
+    const subscribe = jest.spyOn(maintenance, 'subscribeMaintenance').mockReturnValue(remove);
+    const { unmount } = renderHook(() => useMaintenance());
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MaintenanceModal', () => {
+  test('shows over a 503 and "Try again" only clears the signal', () => {
+    render(<GateMaintenance />);
+    expect(screen.queryByText('App under maintenance')).toBeNull();
+
+    act(() => maintenance.notifyMaintenance('Scheduled upgrade till 4 PM'));
+    expect(screen.getByText('Zentaro')).toBeTruthy();
+    expect(screen.getByText('App under maintenance')).toBeTruthy();
+    expect(
+      screen.getByText('We are performing scheduled maintenance. Please try again in a little while.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('maintenance-modal-message')).toHaveTextContent('Scheduled upgrade till 4 PM');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(maintenance.isMaintenanceActive()).toBe(false);
+    expect(screen.queryByText('App under maintenance')).toBeNull();
+  });
+
+  test.each([null, ''])('message %p: no message box; without onRetry no retry button', (message) => {
+    render(<MaintenanceModal visible message={message} />);
+    expect(screen.getByText('App under maintenance')).toBeTruthy();
+    expect(screen.queryByTestId('maintenance-modal-message')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close app' }));
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('swallows the hardware back button only while it shows', () => {
+    const { rerender } = render(<MaintenanceModal visible message="Down" onRetry={() => undefined} />);
+    expect(backListeners).toHaveLength(1);
+    expect(backListeners[0]()).toBe(true);
+    rerender(<MaintenanceModal visible={false} message="Down" onRetry={() => undefined} />);
+    expect(backListeners).toHaveLength(0);
+  });
+});
+
+describe('DeviceRegistrationFailedSheet', () => {
+  test('offers only "Close app" and shows the registration error', () => {
+    render(<DeviceRegistrationFailedSheet visible message="Network request failed" />);
+    expect(screen.getByText('Device registration failed')).toBeTruthy();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close app',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close app' }));
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+    expect(backListeners[0]()).toBe(true);
+  });
+});

@@ -1,0 +1,3 @@
+import type { TranslationDictionary } from '@/i18n/types';
+
+export const mr: TranslationDictionary = {};

@@ -1,0 +1,1 @@
+export type TranslationDictionary = Readonly<Record<string, string>>;

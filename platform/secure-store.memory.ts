@@ -1,0 +1,47 @@
+import type { SecureStore } from '@/platform/secure-store.types';
+
+// In-memory store for Jest, with switches that make chosen names fail.
+type StoreOperation = 'get' | 'set' | 'delete';
+
+const values = new Map<string, string>();
+const failures = new Map<string, Set<StoreOperation>>();
+
+function check(name: string, operation: StoreOperation): void {
+  if (failures.get(name)?.has(operation)) {
+    throw new Error(`Secure store ${operation} failed for ${name}`);
+  }
+}
+
+export const secureStore = {
+  getItem: async (name: string) => {
+    check(name, 'get');
+    return values.get(name) ?? null;
+  },
+  setItem: async (name: string, value: string) => {
+    check(name, 'set');
+    values.set(name, value);
+  },
+  deleteItem: async (name: string) => {
+    check(name, 'delete');
+    values.delete(name);
+  },
+} satisfies SecureStore;
+
+export function failSecureStoreKey(name: string, operation: StoreOperation | 'all' = 'all'): void {
+  const operations = failures.get(name) ?? new Set<StoreOperation>();
+  if (operation === 'all') {
+    operations.add('get').add('set').add('delete');
+  } else {
+    operations.add(operation);
+  }
+  failures.set(name, operations);
+}
+
+export function resetSecureStore(): void {
+  values.clear();
+  failures.clear();
+}
+
+export function secureStoreSnapshot(): Record<string, string> {
+  return Object.fromEntries(values);
+}

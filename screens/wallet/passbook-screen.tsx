@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/placeholder-screen';
+
+export function PassbookScreen() {
+  return <PlaceholderScreen titleKey="dashboard.passbook" variant="light" />;
+}

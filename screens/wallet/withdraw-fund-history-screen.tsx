@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/placeholder-screen';
+
+export function WithdrawFundHistoryScreen() {
+  return <PlaceholderScreen titleKey="funds.withdraw_history" />;
+}

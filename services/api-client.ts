@@ -1,0 +1,217 @@
+import * as Application from 'expo-application';
+
+import { API_BASE_URL } from '@/config/env';
+import { secureStore } from '@/platform/secure-store';
+import { ApiError } from '@/services/api-error';
+import { decryptResponse, encryptRegularJson, generateDeviceToken } from '@/services/device-crypto';
+import { buildBearerToken, isEncryptedEnvelope, randomUuid } from '@/services/envelope-crypto';
+import { notifyMaintenance } from '@/services/maintenance';
+import { hasServerTimeSync, nowMs, syncServerTime, syncServerTimeFromResponse } from '@/services/server-time';
+
+export { buildBearerToken, type BearerTokenClaims } from '@/services/envelope-crypto';
+
+export type ApiRequestOptions = Omit<RequestInit, 'headers' | 'method' | 'body'> & {
+  headers?: Record<string, string>;
+  encrypted?: boolean;
+  method?: string;
+  body?: unknown;
+};
+
+type DeviceAuth = { deviceId: string; publicKey: string };
+
+const DEVICE_ID_ENTRY = 'publicDeviceId';
+const SERVER_KEY_ENTRY = 'publicKey';
+const FALLBACK_PACKAGE = 'com.velmorix.zentaroapp';
+const CLOCK_PROBE_PATH = 'device/app-version';
+
+let deviceAuth: DeviceAuth | null = null;
+let deviceAuthGeneration = 0;
+let packageName: string | null = null;
+
+export function clearApiDeviceAuthCache(): void {
+  deviceAuth = null;
+  deviceAuthGeneration += 1;
+}
+
+async function getDeviceAuth(): Promise<DeviceAuth> {
+  if (deviceAuth) {
+    return deviceAuth;
+  }
+  const generation = deviceAuthGeneration;
+  const deviceId = await secureStore.getItem(DEVICE_ID_ENTRY);
+  const publicKey = await secureStore.getItem(SERVER_KEY_ENTRY);
+  if (deviceId === null || deviceId === 'NA' || publicKey === null || publicKey === 'NA') {
+    throw new Error('Device is not registered yet');
+  }
+  const auth = { deviceId, publicKey };
+  // A read that began before a new registration was stored must not cache the old identity.
+  if (generation === deviceAuthGeneration) {
+    deviceAuth = auth;
+  }
+  return auth;
+}
+
+function getPackageName(): string {
+  if (packageName === null) {
+    const id = Application.applicationId;
+    packageName = typeof id === 'string' && id !== '' ? id : FALLBACK_PACKAGE;
+  }
+  return packageName;
+}
+
+// Lets other work (rendering, input) run between the RSA steps of a request.
+function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function apiUrl(path: string): string {
+  return `${API_BASE_URL}${path.startsWith('/') ? path.slice(1) : path}`;
+}
+
+function bodyText(body: unknown): string {
+  return typeof body === 'string' ? body : (JSON.stringify(body) ?? 'null');
+}
+
+// Header names are case-insensitive: a caller's "accept" replaces "Accept" in place rather
+// than sending both.
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  const existing = Object.keys(headers).find((current) => current.toLowerCase() === lower);
+  headers[existing ?? name] = value;
+}
+
+function plainHeaders(callerHeaders: Record<string, string> | undefined): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  for (const [name, value] of Object.entries(callerHeaders ?? {})) {
+    setHeader(headers, name, value);
+  }
+  return headers;
+}
+
+// The order is what the server checks, so the record is built in sending order.
+async function sealedHeaders(
+  auth: DeviceAuth,
+  callerHeaders: Record<string, string> | undefined,
+): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'Device-Id': auth.deviceId,
+    'Device-Token': await generateDeviceToken(auth.deviceId, auth.publicKey),
+    Package: getPackageName(),
+  };
+  let key = '';
+  for (const [name, value] of Object.entries(callerHeaders ?? {})) {
+    const lower = name.toLowerCase();
+    if (lower === 'salt') {
+      // The salt only signs; it never goes on the wire.
+      const token = buildBearerToken({ reqId: randomUuid(), timestamp: nowMs(), key }, value);
+      setHeader(headers, 'Authorization', `Bearer ${token}`);
+      continue;
+    }
+    if (lower === 'key') {
+      key = value;
+    }
+    setHeader(headers, name, value);
+  }
+  return headers;
+}
+
+function parsePayload(text: string): unknown {
+  if (text === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function openSealedPayload(payload: unknown): Promise<unknown> {
+  if (isEncryptedEnvelope(payload)) {
+    await yieldToEventLoop();
+    return decryptResponse(payload);
+  }
+  if (typeof payload === 'object' && payload !== null) {
+    const inner = (payload as Record<string, unknown>).data;
+    if (isEncryptedEnvelope(inner)) {
+      await yieldToEventLoop();
+      return decryptResponse(inner);
+    }
+  }
+  return payload;
+}
+
+function failureMessage(payload: unknown, status: number): string {
+  if (typeof payload === 'object' && payload !== null) {
+    const message = (payload as Record<string, unknown>).message;
+    if (typeof message === 'string') {
+      return message;
+    }
+  }
+  if (typeof payload === 'string') {
+    return payload;
+  }
+  return `Request failed with status ${status}`;
+}
+
+export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+  const { body, headers: callerHeaders, encrypted = true, method: requestedMethod, ...transport } = options;
+  const method = (requestedMethod ?? 'GET').toUpperCase();
+
+  let headers: Record<string, string>;
+  let requestBody: string | undefined;
+  if (!encrypted) {
+    headers = plainHeaders(callerHeaders);
+    requestBody = body === undefined ? undefined : bodyText(body);
+  } else {
+    if (!hasServerTimeSync()) {
+      await syncServerTime(`${API_BASE_URL}${CLOCK_PROBE_PATH}`);
+    }
+    await yieldToEventLoop();
+    const auth = await getDeviceAuth();
+    headers = await sealedHeaders(auth, callerHeaders);
+    if (method !== 'GET' && method !== 'HEAD' && body !== undefined) {
+      const envelope = await encryptRegularJson(bodyText(body), auth.publicKey);
+      requestBody = JSON.stringify({ data: envelope.data, key: envelope.key, iv: envelope.iv });
+    }
+  }
+
+  const reply = await fetch(apiUrl(path), {
+    ...transport,
+    method,
+    headers,
+    ...(requestBody === undefined ? {} : { body: requestBody }),
+  });
+  syncServerTimeFromResponse(reply);
+  let payload = parsePayload(await reply.text());
+  if (encrypted) {
+    payload = await openSealedPayload(payload);
+  }
+  if (reply.status >= 200 && reply.status <= 299) {
+    return payload as T;
+  }
+  const message = failureMessage(payload, reply.status);
+  if (reply.status === 503) {
+    notifyMaintenance(message);
+  }
+  throw new ApiError(message, reply.status);
+}
+
+type BodylessCall = <T = unknown>(path: string, options?: ApiRequestOptions) => Promise<T>;
+type BodyCall = <T = unknown>(path: string, body?: unknown, options?: ApiRequestOptions) => Promise<T>;
+
+export const api: {
+  get: BodylessCall;
+  post: BodyCall;
+  put: BodyCall;
+  patch: BodyCall;
+  delete: BodylessCall;
+} = {
+  get: (path, options) => apiRequest(path, { ...options, method: 'GET' }),
+  post: (path, body, options) => apiRequest(path, { ...options, method: 'POST', body }),
+  put: (path, body, options) => apiRequest(path, { ...options, method: 'PUT', body }),
+  patch: (path, body, options) => apiRequest(path, { ...options, method: 'PATCH', body }),
+  delete: (path, options) => apiRequest(path, { ...options, method: 'DELETE' }),
+};

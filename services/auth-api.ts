@@ -1,0 +1,56 @@
+import { api } from '@/services/api-client';
+import { assertAuthSuccess, type ApiResponse } from '@/services/api-error';
+import { getAuthSession, getLanguageCode, userFromMeResponse, type UserProfile } from '@/services/auth';
+
+export type MeHeaders = { lang?: string; key: string; salt: string };
+
+async function postAuth(path: string, body: Record<string, string>): Promise<ApiResponse> {
+  return assertAuthSuccess((await api.post(path, body)) as ApiResponse);
+}
+
+export function checkPhone(phone: string): Promise<ApiResponse> {
+  return postAuth('auth/check-phone', { phone });
+}
+
+export function checkUsername(username: string): Promise<ApiResponse> {
+  return postAuth('auth/check-username', { username });
+}
+
+export function sendRegistrationOtp(phone: string, username: string): Promise<ApiResponse> {
+  return postAuth('auth/send-registration-otp', { phone, username });
+}
+
+/** `invite_code` is always sent, as an empty text when no referral code was entered. */
+export function registerUser(
+  phone: string,
+  username: string,
+  otp: string,
+  invite_code: string,
+): Promise<ApiResponse> {
+  return postAuth('auth/register-user', { phone, username, otp, invite_code: invite_code ?? '' });
+}
+
+export function sendLoginOtp(phone: string): Promise<ApiResponse> {
+  return postAuth('auth/send-login-otp', { phone });
+}
+
+export function verifyLogin(phone: string, otp: string): Promise<ApiResponse> {
+  return postAuth('auth/verify-login', { phone, otp });
+}
+
+export async function fetchMe({ lang = 'en', key, salt }: MeHeaders): Promise<ApiResponse> {
+  // lang, key, salt in this order: the client signs the bearer token with the key met before salt.
+  const reply = await api.post('auth/me', {}, { headers: { lang, key, salt } });
+  return assertAuthSuccess(reply as ApiResponse);
+}
+
+export async function me(): Promise<UserProfile> {
+  const session = await getAuthSession();
+  if (!session?.accessKey || !session.saltKey) throw new Error('Session is not active');
+  const reply = await fetchMe({
+    lang: await getLanguageCode(),
+    key: session.accessKey,
+    salt: session.saltKey,
+  });
+  return userFromMeResponse(reply);
+}
