@@ -33,12 +33,13 @@ import {
 import { nowMs } from '@/services/server-time';
 
 // What a phone has: no native crypto under forge, so its PRNG and key generation run in JS.
-forge.options.usePureJavaScript = true;
+// (`options` is missing from forge's type declarations.)
+(forge as unknown as { options: { usePureJavaScript: boolean } }).options.usePureJavaScript = true;
 
 const SEAL_RUNS = 300;
 const OPEN_RUNS = 100;
 const JS_KEYGEN_RUNS = 7;
-const JS_KEYGEN_BUDGET_MS = 25_000;
+const JS_KEYGEN_BUDGET_MS = 20_000;
 const WEBCRYPTO_KEYGEN_RUNS = 10;
 const WARM_UP_RUNS = 5;
 
@@ -68,7 +69,11 @@ async function measure(
     const start = performance.now();
     await work();
     samples.push(performance.now() - start);
-    if (options.budgetMs !== undefined && samples.length >= 3 && performance.now() - started > options.budgetMs) {
+    if (
+      options.budgetMs !== undefined &&
+      samples.length >= 3 &&
+      performance.now() - started > options.budgetMs
+    ) {
       break;
     }
   }
@@ -76,25 +81,34 @@ async function measure(
 }
 
 function requestJson(size: number): string {
-  const base = { game: { id: 17, name: 'KALYAN MORNING', open: '10:00 AM' }, bonus: false, bids: [] as unknown[] };
+  const base = {
+    game: { id: 17, name: 'KALYAN MORNING', open: '10:00 AM' },
+    bonus: false,
+    bids: [] as unknown[],
+  };
   const empty = JSON.stringify({ ...base, note: '' });
   return JSON.stringify({ ...base, note: 'x'.repeat(size - empty.length) });
 }
 
 // ---- Node's built-in crypto doing the client's work ----
 
-function nodeSealRequest(jsonText: string, serverKey: KeyObject): { envelope: EncryptedEnvelope; token: string; bearer: string } {
+function nodeSealRequest(
+  jsonText: string,
+  serverKey: KeyObject,
+): { envelope: EncryptedEnvelope; token: string; bearer: string } {
   const aesKey = randomBytes(32);
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', aesKey, iv);
   const data = Buffer.concat([cipher.update(jsonText, 'utf8'), cipher.final(), cipher.getAuthTag()]);
   const pkcs1 = { key: serverKey, padding: constants.RSA_PKCS1_PADDING };
   const key = publicEncrypt(pkcs1, Buffer.from(aesKey.toString('base64')));
-  const token = publicEncrypt(pkcs1, Buffer.from(`${DEVICE_ID},${randomUuid()},${nowMs()}`)).toString('base64');
-  const header = Buffer.from('{"alg":"HS256","typ":"JWT"}').toString('base64url');
-  const claims = Buffer.from(JSON.stringify({ reqId: randomUuid(), timestamp: nowMs(), key: ACCESS_KEY })).toString(
-    'base64url',
+  const token = publicEncrypt(pkcs1, Buffer.from(`${DEVICE_ID},${randomUuid()},${nowMs()}`)).toString(
+    'base64',
   );
+  const header = Buffer.from('{"alg":"HS256","typ":"JWT"}').toString('base64url');
+  const claims = Buffer.from(
+    JSON.stringify({ reqId: randomUuid(), timestamp: nowMs(), key: ACCESS_KEY }),
+  ).toString('base64url');
   const signature = createHmac('sha256', SALT).update(`${header}.${claims}`).digest('base64url');
   return {
     envelope: { data: data.toString('base64'), key: key.toString('base64'), iv: iv.toString('base64') },
@@ -116,12 +130,19 @@ function unpadPkcs1Type2(block: Buffer): Buffer {
 }
 
 function nodeOpenReply(envelope: EncryptedEnvelope, deviceKey: KeyObject): unknown {
-  const block = privateDecrypt({ key: deviceKey, padding: constants.RSA_NO_PADDING }, Buffer.from(envelope.key, 'base64'));
+  const block = privateDecrypt(
+    { key: deviceKey, padding: constants.RSA_NO_PADDING },
+    Buffer.from(envelope.key, 'base64'),
+  );
   const aesKey = Buffer.from(unpadPkcs1Type2(block).toString('latin1'), 'base64');
   const sealed = Buffer.from(envelope.data, 'base64');
   const decipher = createDecipheriv('aes-256-gcm', aesKey, Buffer.from(envelope.iv, 'base64'));
   decipher.setAuthTag(sealed.subarray(sealed.length - 16));
-  return JSON.parse(Buffer.concat([decipher.update(sealed.subarray(0, sealed.length - 16)), decipher.final()]).toString('utf8'));
+  return JSON.parse(
+    Buffer.concat([decipher.update(sealed.subarray(0, sealed.length - 16)), decipher.final()]).toString(
+      'utf8',
+    ),
+  );
 }
 
 // The server's side: a reply sealed for the device (RSA wraps the base64 AES key text).
@@ -147,7 +168,11 @@ async function webCryptoKeyPair(): Promise<{ publicKeyBase64: string; privateKey
   );
   const spki = await webcrypto.subtle.exportKey('spki', pair.publicKey);
   const pkcs8 = await webcrypto.subtle.exportKey('pkcs8', pair.privateKey);
-  const body = Buffer.from(pkcs8).toString('base64').match(/.{1,64}/g)?.join('\n') ?? '';
+  const body =
+    Buffer.from(pkcs8)
+      .toString('base64')
+      .match(/.{1,64}/g)
+      ?.join('\n') ?? '';
   return {
     publicKeyBase64: Buffer.from(spki).toString('base64'),
     privateKeyPem: `-----BEGIN PRIVATE KEY-----\n${body}\n-----END PRIVATE KEY-----\n`,
@@ -157,7 +182,10 @@ async function webCryptoKeyPair(): Promise<{ publicKeyBase64: string; privateKey
 // ---- report ----
 
 function row(label: string, client: Timing, node?: Timing): string {
-  const cells = [label.padEnd(44), `${client.median.toFixed(3).padStart(10)} ms (n=${client.runs})`.padEnd(26)];
+  const cells = [
+    label.padEnd(44),
+    `${client.median.toFixed(3).padStart(10)} ms (n=${client.runs})`.padEnd(26),
+  ];
   if (node) {
     cells.push(`${node.median.toFixed(3).padStart(10)} ms (n=${node.runs})`.padEnd(26));
     cells.push(`${(client.median / node.median).toFixed(1).padStart(7)}x`);
@@ -187,17 +215,28 @@ async function main(): Promise<void> {
 
   // Both sides must be doing the same work before their times mean anything.
   const sealed = await clientSeal();
-  const serverPrivatePem = serverPair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString();
-  const opened = nodeOpenReply(
-    { ...sealed.envelope, key: sealed.envelope.key },
-    createPrivateKey(serverPrivatePem),
+  const serverPrivateKey = createPrivateKey(serverPair.privateKey.export({ type: 'pkcs1', format: 'pem' }));
+  const tokenBlock = privateDecrypt(
+    { key: serverPrivateKey, padding: constants.RSA_NO_PADDING },
+    Buffer.from(sealed.token, 'base64'),
   );
-  if (JSON.stringify(opened) !== request || JSON.stringify(clientOpen()) !== JSON.stringify(nodeOpenReply(reply, deviceKeyObject))) {
+  const [bearerHeader, bearerClaims, bearerSignature] = sealed.bearer.split('.');
+  const agrees =
+    JSON.stringify(nodeOpenReply(sealed.envelope, serverPrivateKey)) === request &&
+    unpadPkcs1Type2(tokenBlock).toString('utf8').startsWith(`${DEVICE_ID},`) &&
+    createHmac('sha256', SALT).update(`${bearerHeader}.${bearerClaims}`).digest('base64url') ===
+      bearerSignature &&
+    JSON.stringify(clientOpen()) === JSON.stringify(nodeOpenReply(reply, deviceKeyObject));
+  if (!agrees) {
     throw new Error('client and Node crypto disagree');
   }
 
-  console.log(`Sealed transport bench (Node ${process.version}, request and reply of ${Buffer.byteLength(request)} bytes)\n`);
-  console.log(`${'operation'.padEnd(44)}${'client JS (median)'.padEnd(26)}${'Node crypto (median)'.padEnd(26)}ratio`);
+  console.log(
+    `Sealed transport bench (Node ${process.version}, request and reply of ${Buffer.byteLength(request)} bytes)\n`,
+  );
+  console.log(
+    `${'operation'.padEnd(44)}${'client JS (median)'.padEnd(26)}${'Node crypto (median)'.padEnd(26)}ratio`,
+  );
 
   const sealClient = await measure(SEAL_RUNS, clientSeal);
   const sealNode = await measure(SEAL_RUNS, () => nodeSealRequest(request, serverPublicKey));
@@ -208,7 +247,10 @@ async function main(): Promise<void> {
   console.log(row('open sealed reply', openClient, openNode));
 
   console.log('\nDevice key pair (RSA-2048, e = 65537)');
-  const jsKeygen = await measure(JS_KEYGEN_RUNS, generateLibraryKeyPair, { warmUp: 1, budgetMs: JS_KEYGEN_BUDGET_MS });
+  const jsKeygen = await measure(JS_KEYGEN_RUNS, generateLibraryKeyPair, {
+    warmUp: 0,
+    budgetMs: JS_KEYGEN_BUDGET_MS,
+  });
   const webKeygen = await measure(WEBCRYPTO_KEYGEN_RUNS, webCryptoKeyPair, { warmUp: 1 });
   console.log(row('pure JS (forge, as on a phone)', jsKeygen));
   console.log(row('WebCrypto (as the web build)', webKeygen));

@@ -33,8 +33,8 @@ export type I18nContextValue = {
 };
 
 // Replaced by a new object on every completed change, even to the language already shown,
-// so that consumers render again with the current dictionary.
-type ActiveLanguage = { language: AppLanguageLabel; code: AppLanguageCode; revision: number };
+// so that `t` and the value are rebuilt and consumers render again with the current dictionary.
+type ActiveLanguage = { language: AppLanguageLabel; code: AppLanguageCode };
 
 const I18nContext = createContext<I18nContextValue | null>(null);
 
@@ -56,13 +56,13 @@ function normalise(label: string): { code: AppLanguageCode; language: AppLanguag
 
 export function I18nProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  const [active, setActive] = useState<ActiveLanguage>({ language: 'English', code: 'en', revision: 0 });
+  const [active, setActive] = useState<ActiveLanguage>({ language: 'English', code: 'en' });
   // A language the user picked while the stored one was still loading must not be undone by it.
   const userChangedRef = useRef(false);
 
   const activate = useCallback((language: AppLanguageLabel, code: AppLanguageCode) => {
     setActiveLanguageCode(code);
-    setActive((previous) => ({ language, code, revision: previous.revision + 1 }));
+    setActive({ language, code });
   }, []);
 
   useEffect(() => {

@@ -18,8 +18,6 @@ import {
 } from '@/services/__fixtures__/sealed-peer';
 import { API_BASE_URL } from '@/config/env';
 
-// Keeps the in-memory store whatever order the Jest name mappers run in.
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.memory'));
 let mockApplicationId: string | null = 'com.zentaro.app';
 jest.mock('expo-application', () => ({ applicationId: mockApplicationId }));
 

@@ -32,9 +32,6 @@ import {
   setNativeIntegrityModule,
 } from '@/services/device-crypto';
 
-// Keeps the in-memory store whatever order the Jest name mappers run in.
-jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.memory'));
-
 const MISSING_KEY = 'Device server public key is missing. Register the device first.';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
