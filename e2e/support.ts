@@ -27,7 +27,7 @@ export type Session = { browser: Browser; context: BrowserContext; page: Page; c
 
 export async function openApp(
   server: DevServer,
-  options: { route?: string; fakeClock?: boolean } = {},
+  options: { route?: string; fakeClock?: boolean; beforeLoad?: (page: Page) => Promise<unknown> } = {},
 ): Promise<Session> {
   const args = [
     '--disable-gpu',
@@ -42,6 +42,7 @@ export async function openApp(
   const page = await context.newPage();
   // Fake timers must be in place before the app's first script runs.
   if (options.fakeClock) await page.clock.install();
+  if (options.beforeLoad) await options.beforeLoad(page);
   await page.goto(`${server.url}${options.route ?? ''}`);
   return {
     browser,

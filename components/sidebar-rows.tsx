@@ -1,0 +1,91 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { SidebarEntry } from '@/components/sidebar-entries';
+import type { AppColors } from '@/theme/theme-provider';
+
+const GLYPH_COLOUR = '#FFFFFF';
+const SWITCH_TRACK_OFF = '#D1D5DB';
+const SWITCH_THUMB = '#FFFFFF';
+
+export type SidebarRowProps = {
+  entry: SidebarEntry;
+  label: string;
+  colors: AppColors;
+  first: boolean;
+  isDark: boolean;
+  onPress: (entry: SidebarEntry) => void;
+  onDarkModeChange: (dark: boolean) => void;
+};
+
+function RowGlyph({ entry, colors }: { entry: SidebarEntry; colors: AppColors }) {
+  return (
+    <View style={[styles.glyphCircle, { backgroundColor: colors.teal }]}>
+      {entry.mci ? (
+        <MaterialCommunityIcons name={entry.mci} size={18} color={GLYPH_COLOUR} />
+      ) : entry.ion ? (
+        <Ionicons name={entry.ion} size={18} color={GLYPH_COLOUR} />
+      ) : null}
+    </View>
+  );
+}
+
+export function SidebarRow({ entry, label, colors, first, isDark, onPress, onDarkModeChange }: SidebarRowProps) {
+  const rowStyle = [styles.row, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }];
+  const labelText = (
+    <Text numberOfLines={1} style={[styles.label, { color: colors.title }]}>
+      {label}
+    </Text>
+  );
+
+  // Only the switch changes the mode; the row around it is not a control.
+  if (entry.type === 'toggle') {
+    return (
+      <View style={rowStyle}>
+        <RowGlyph entry={entry} colors={colors} />
+        {labelText}
+        <Switch
+          testID="sidebar-dark-mode-switch"
+          accessibilityRole="switch"
+          accessibilityLabel={label}
+          value={isDark}
+          onValueChange={onDarkModeChange}
+          trackColor={{ false: SWITCH_TRACK_OFF, true: colors.teal }}
+          thumbColor={SWITCH_THUMB}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={`sidebar-row-${entry.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(entry)}
+      style={rowStyle}
+    >
+      <RowGlyph entry={entry} colors={colors} />
+      {labelText}
+      <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  glyphCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontSize: 15, fontWeight: '600' },
+});

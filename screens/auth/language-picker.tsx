@@ -1,0 +1,85 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppLanguage, AppLanguageLabel } from '@/i18n';
+import { useAppTheme, type AppColors } from '@/theme/theme-provider';
+
+export type LanguagePickerProps = {
+  visible: boolean;
+  title: string;
+  closeLabel: string;
+  languages: readonly AppLanguage[];
+  selected: AppLanguageLabel | null;
+  onSelect: (language: AppLanguageLabel) => void;
+  onClose: () => void;
+};
+
+/** The language list of the registration form: a faded modal over a dimmed backdrop. */
+export function LanguagePicker({
+  visible,
+  title,
+  closeLabel,
+  languages,
+  selected,
+  onSelect,
+  onClose,
+}: LanguagePickerProps) {
+  const { colors } = useAppTheme();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.card}>
+          <Text style={styles.title}>{title}</Text>
+          {languages.map((language) => {
+            const chosen = language.value === selected;
+            return (
+              <Pressable
+                key={language.value}
+                accessibilityRole="button"
+                accessibilityLabel={language.nativeLabel}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => onSelect(language.value)}
+                style={styles.row}
+              >
+                <Text style={[styles.rowText, chosen && styles.rowChosen]}>{language.nativeLabel}</Text>
+                {chosen ? <Ionicons name="checkmark" size={20} color={colors.teal} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function createStyles(colors: AppColors) {
+  return StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      paddingHorizontal: 32,
+      backgroundColor: colors.overlay,
+    },
+    card: { backgroundColor: colors.card, borderRadius: 20, paddingVertical: 18, paddingHorizontal: 18 },
+    title: { fontSize: 18, fontWeight: '800', color: colors.title, marginBottom: 8 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      minHeight: 48,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    rowText: { fontSize: 16, color: colors.title },
+    rowChosen: { color: colors.teal, fontWeight: '700' },
+  });
+}

@@ -1,0 +1,85 @@
+import { useMemo, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Brand } from '@/theme/brand';
+import { useAppTheme, type AppColors } from '@/theme/theme-provider';
+
+export type OtpCodeBoxesProps = {
+  code: string;
+  length: number;
+  invalid: boolean;
+  accessibilityLabel: string;
+  inputRef: Ref<TextInput>;
+  onChangeCode: (text: string) => void;
+  onPressRow: () => void;
+};
+
+/** Six digit boxes drawn over by one nearly invisible field that does the typing and the autofill. */
+export function OtpCodeBoxes({
+  code,
+  length,
+  invalid,
+  accessibilityLabel,
+  inputRef,
+  onChangeCode,
+  onPressRow,
+}: OtpCodeBoxesProps) {
+  const { colors } = useAppTheme();
+  const styles = useMemo(() => createStyles(colors), [colors]);
+  const boxes = Array.from({ length }, (_, index) => index);
+
+  return (
+    // Only a way to bring the keyboard back; the field itself is what assistive tools announce.
+    <Pressable accessible={false} onPress={onPressRow} style={styles.row}>
+      {boxes.map((index) => {
+        const active = index < code.length || (index === code.length && code.length < length);
+        const borderColor = invalid ? Brand.danger : active ? colors.teal : colors.border;
+        return (
+          <View key={index} testID={`otp-box-${index}`} style={[styles.box, { borderColor }]}>
+            <Text style={styles.digit}>{code[index] ?? ''}</Text>
+          </View>
+        );
+      })}
+      <TextInput
+        ref={inputRef}
+        testID="otp-input"
+        accessibilityLabel={accessibilityLabel}
+        value={code}
+        onChangeText={onChangeCode}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        caretHidden
+        autoFocus
+        // No native maxLength: it would cut a pasted "12-34 56" before the digits are picked
+        // out. The change handler keeps the first six digits, so the field never holds more.
+        style={styles.input}
+      />
+    </Pressable>
+  );
+}
+
+function createStyles(colors: AppColors) {
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 54 },
+    box: {
+      flex: 1,
+      aspectRatio: 1,
+      borderWidth: 1.5,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.input,
+    },
+    digit: { fontSize: 22, fontWeight: '800', color: colors.title },
+    input: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      height: 54,
+      opacity: 0.02,
+      color: colors.title,
+    },
+  });
+}
