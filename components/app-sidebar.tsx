@@ -79,6 +79,7 @@ export function AppSidebar({
   // The window shows in the same render in which the host opens; it hides only once the close has run.
   if (visible && !modalVisible) setModalVisible(true);
 
+  process.stdout.write('DBG render ' + visible + ' ' + modalVisible + '\n');
   useEffect(() => {
     openOnUi.set(visible);
     if (visible) {
@@ -89,6 +90,7 @@ export function AppSidebar({
     progress.set(
       withTiming(0, CLOSE_TIMING, (finished) => {
         'worklet';
+        process.stdout.write('DBG cb ' + finished + '\n');
         if (finished) scheduleOnRN(setModalVisible, false);
       }),
     );
@@ -248,7 +250,7 @@ export function AppSidebar({
                     colors={colors}
                     first={index === 0}
                     isDark={isDark}
-                    onPress={handleRowPress}
+                    onSelect={handleRowPress}
                     onDarkModeChange={setDarkMode}
                   />
                 ))}

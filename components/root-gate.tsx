@@ -13,32 +13,16 @@ import { useAppUpdate } from '@/hooks/use-app-update';
 import { useAuth } from '@/hooks/use-auth';
 import { useDeviceRegistration } from '@/hooks/use-device-registration';
 import { useMaintenance } from '@/hooks/use-maintenance';
+import { decideGateBody } from '@/components/gate-decision';
 import { useNotifications } from '@/hooks/use-notifications';
 import type { AuthSession } from '@/services/auth';
 import type { AppColors } from '@/theme/palettes';
 import { useAppTheme } from '@/theme/theme-provider';
 
 // The sign-in screens are only needed without a session, so their code loads on first show.
-const AuthFlow = lazy(() => import('@/screens/auth/auth-flow').then((module) => ({ default: module.AuthFlow })));
-
-export type GateInputs = {
-  registered: boolean;
-  registrationFailed: boolean;
-  authLoading: boolean;
-  isLoggedIn: boolean;
-};
-
-export type GateDecision = {
-  body: 'signed-in' | 'sign-in' | 'waiting';
-  loaderShown: boolean;
-};
-
-export function decideGateBody({ registered, registrationFailed, authLoading, isLoggedIn }: GateInputs): GateDecision {
-  const signedIn = registered && !authLoading && isLoggedIn;
-  const signInShown = registered && !authLoading && !isLoggedIn;
-  const body = signedIn ? 'signed-in' : signInShown ? 'sign-in' : 'waiting';
-  return { body, loaderShown: !signedIn && !signInShown && !registrationFailed };
-}
+const AuthFlow = lazy(() =>
+  import('@/screens/auth/auth-flow').then((module) => ({ default: module.AuthFlow })),
+);
 
 export function buildNavigationTheme(isDark: boolean, colors: AppColors): Theme {
   const base = isDark ? DarkTheme : DefaultTheme;
@@ -125,7 +109,11 @@ export function RootGate() {
       ) : (
         <WaitingView colors={colors} loader={loaderShown} />
       )}
-      <MaintenanceModal visible={maintenance.active} message={maintenance.message} onRetry={maintenance.dismiss} />
+      <MaintenanceModal
+        visible={maintenance.active}
+        message={maintenance.message}
+        onRetry={maintenance.dismiss}
+      />
       <DeviceRegistrationFailedSheet
         visible={registration.failed && !maintenance.active}
         message={registration.errorMessage}

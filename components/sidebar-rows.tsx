@@ -14,7 +14,7 @@ export type SidebarRowProps = {
   colors: AppColors;
   first: boolean;
   isDark: boolean;
-  onPress: (entry: SidebarEntry) => void;
+  onSelect: (entry: SidebarEntry) => void;
   onDarkModeChange: (dark: boolean) => void;
 };
 
@@ -30,7 +30,7 @@ function RowGlyph({ entry, colors }: { entry: SidebarEntry; colors: AppColors })
   );
 }
 
-export function SidebarRow({ entry, label, colors, first, isDark, onPress, onDarkModeChange }: SidebarRowProps) {
+export function SidebarRow({ entry, label, colors, first, isDark, onSelect, onDarkModeChange }: SidebarRowProps) {
   const rowStyle = [styles.row, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }];
   const labelText = (
     <Text numberOfLines={1} style={[styles.label, { color: colors.title }]}>
@@ -62,7 +62,7 @@ export function SidebarRow({ entry, label, colors, first, isDark, onPress, onDar
       testID={`sidebar-row-${entry.key}`}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onPress(entry)}
+      onPress={() => onSelect(entry)}
       style={rowStyle}
     >
       <RowGlyph entry={entry} colors={colors} />

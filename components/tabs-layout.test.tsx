@@ -1,11 +1,23 @@
-import { Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { BackHandler, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactNode } from 'react';
+import { BackHandler, StyleSheet, Text } from 'react-native';
+
+import { Stack, router as appRouter } from 'expo-router';
+import type { ReactElement } from 'react';
 
 import { TabsLayout } from '@/components/tabs-layout';
 import { TEST_SAFE_AREA } from '@/test-utils/render-with-providers';
+
+// Shipped as an ES module that the Jest transform skips; this is all of it.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+}));
+
+// The router under test brings its own zero-inset safe-area provider, so the insets are set here.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const { TEST_SAFE_AREA: metrics } = jest.requireActual('@/test-utils/render-with-providers');
+  return { ...actual, useSafeAreaInsets: () => metrics.insets };
+});
 
 type BackListener = () => boolean | null | undefined;
 const backListeners: BackListener[] = [];
@@ -38,9 +50,10 @@ function tabScreen(name: string) {
   };
 }
 
-function renderTabs(initialUrl = '/') {
+function renderTabs(initialUrl = '/', extraRoutes: Record<string, () => ReactElement> = {}) {
   return renderRouter(
     {
+      ...extraRoutes,
       '(tabs)/_layout': TabsLayout,
       '(tabs)/index': tabScreen('home'),
       '(tabs)/my-bids': tabScreen('my-bids'),
@@ -48,40 +61,45 @@ function renderTabs(initialUrl = '/') {
       '(tabs)/funds': tabScreen('funds'),
       '(tabs)/support': tabScreen('support'),
     },
-    {
-      initialUrl,
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>{children}</SafeAreaProvider>
-      ),
-    },
+    { initialUrl },
   );
 }
 
 function barStyle() {
-  return StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+  return StyleSheet.flatten(screen.getByTestId('tab-bar', { includeHiddenElements: true }).props.style);
 }
 
 describe('TabsLayout', () => {
-  test('opens on Home with the five buttons in order', () => {
-    renderTabs();
+  test('opens on Home with the five buttons in order, and a button switches tabs', () => {
+    const router = renderTabs();
     expect(screen.getByText('home screen')).toBeTruthy();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels).toEqual(['My Bids', 'Passbook', 'Main Markets', 'Funds', 'Support']);
-  });
-
-  test('the bar collapses on Passbook and comes back padded by the bottom inset elsewhere', () => {
-    const router = renderTabs('/passbook');
-    expect(barStyle()).toMatchObject({ display: 'none', height: 0, minHeight: 0, paddingBottom: 0, borderTopWidth: 0 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
     expect(router.getPathname()).toBe('/funds');
+    expect(screen.getByText('funds screen')).toBeTruthy();
+  });
+
+  test('the bar collapses on Passbook; back from there goes Home, where the bar is padded by the inset', () => {
+    const router = renderTabs('/passbook');
+    expect(barStyle()).toMatchObject({ display: 'none', height: 0, minHeight: 0, paddingBottom: 0, borderTopWidth: 0 });
+
+    act(() => {
+      pressBack();
+    });
+    expect(router.getPathname()).toBe('/');
     expect(barStyle().display).not.toBe('none');
     expect(barStyle().paddingBottom).toBe(Math.max(TEST_SAFE_AREA.insets.bottom, 6));
   });
 
   test('back goes Home from a side tab, then opens and closes the exit dialog', () => {
     const router = renderTabs('/support');
-    expect(act(() => pressBack())).toBe(true);
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
     expect(router.getPathname()).toBe('/');
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
 
@@ -105,5 +123,25 @@ describe('TabsLayout', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Exit' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('on a pushed screen without its own listener the tab shell declines and the stack pops', () => {
+    const router = renderTabs('/', { _layout: () => <Stack />, starline: tabScreen('starline') });
+    act(() => appRouter.push('/starline'));
+    // The newest listener is the tab shell's; the navigation container's own one, older, pops.
+    const [containerListener] = backListeners;
+    const shellListener = backListeners[backListeners.length - 1];
+    expect(shellListener).not.toBe(containerListener);
+    let declined: boolean | null | undefined;
+    act(() => {
+      declined = shellListener();
+    });
+    expect(declined).toBe(false);
+
+    act(() => {
+      pressBack();
+    });
+    expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
   });
 });
