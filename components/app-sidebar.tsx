@@ -76,10 +76,13 @@ export function AppSidebar({
 
   const requestClose = useCallback(() => onClose(), [onClose]);
 
+  // Where a drag of the drawer does not cancel the row under the finger (the web build), the
+  // release would also press that row.
+  const drawerDragged = useSharedValue(false);
+
   // The window shows in the same render in which the host opens; it hides only once the close has run.
   if (visible && !modalVisible) setModalVisible(true);
 
-  process.stdout.write('DBG render ' + visible + ' ' + modalVisible + '\n');
   useEffect(() => {
     openOnUi.set(visible);
     if (visible) {
@@ -90,7 +93,6 @@ export function AppSidebar({
     progress.set(
       withTiming(0, CLOSE_TIMING, (finished) => {
         'worklet';
-        process.stdout.write('DBG cb ' + finished + '\n');
         if (finished) scheduleOnRN(setModalVisible, false);
       }),
     );
@@ -137,9 +139,14 @@ export function AppSidebar({
       Gesture.Pan()
         .activeOffsetX([-10, 10])
         .failOffsetY([-30, 30])
+        .onBegin(() => {
+          'worklet';
+          drawerDragged.set(false);
+        })
         .onStart(() => {
           'worklet';
           dragStart.set(progress.get() * SIDEBAR_WIDTH);
+          drawerDragged.set(true);
         })
         .onUpdate((event) => {
           'worklet';
@@ -156,7 +163,7 @@ export function AppSidebar({
             progress.set(withSpring(1, SETTLE_SPRING));
           }
         }),
-    [requestClose, dragStart, progress, openOnUi],
+    [requestClose, drawerDragged, dragStart, progress, openOnUi],
   );
 
   const drawerStyle = useAnimatedStyle(() => ({
@@ -167,7 +174,7 @@ export function AppSidebar({
   const handleRowPress = useCallback(
     (entry: SidebarEntry) => {
       const action = sidebarRowAction(entry);
-      if (action.kind === 'none') return;
+      if (action.kind === 'none' || drawerDragged.get()) return;
       requestClose();
       if (action.kind === 'push') {
         router.push(action.route);
@@ -178,7 +185,7 @@ export function AppSidebar({
         Promise.resolve(onLogout()).catch(() => undefined);
       }
     },
-    [requestClose, router, user, onLogout],
+    [requestClose, drawerDragged, router, user, onLogout],
   );
 
   const displayName = sidebarDisplayName(name, t('profile.player'));

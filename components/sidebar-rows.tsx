@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { SidebarEntry } from '@/components/sidebar-entries';
 import type { AppColors } from '@/theme/theme-provider';
@@ -7,6 +7,8 @@ import type { AppColors } from '@/theme/theme-provider';
 const GLYPH_COLOUR = '#FFFFFF';
 const SWITCH_TRACK_OFF = '#D1D5DB';
 const SWITCH_THUMB = '#FFFFFF';
+// react-native-web draws its own teal thumb while on unless given one.
+const WEB_SWITCH_PROPS = Platform.OS === 'web' ? { activeThumbColor: SWITCH_THUMB } : {};
 
 export type SidebarRowProps = {
   entry: SidebarEntry;
@@ -45,8 +47,8 @@ export function SidebarRow({ entry, label, colors, first, isDark, onSelect, onDa
         <RowGlyph entry={entry} colors={colors} />
         {labelText}
         <Switch
+          {...WEB_SWITCH_PROPS}
           testID="sidebar-dark-mode-switch"
-          accessibilityRole="switch"
           accessibilityLabel={label}
           value={isDark}
           onValueChange={onDarkModeChange}

@@ -41,6 +41,8 @@ export type DevControl = {
   setMaintenance(on: boolean, message?: string): void;
   setAppVersion(change: Partial<AppVersionSettings>): void;
   lastOtp(phone: string): string | undefined;
+  // Moves the server's clock forward, for tests that also move the browser's clock.
+  advanceClock(ms: number): void;
   reset(): void;
 };
 
@@ -144,7 +146,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const host = options.host ?? '127.0.0.1';
   const dataDir = path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   const serverKeys = ensureServerKeys(dataDir);
-  const state = new DevState({ now: options.now });
+  const baseNow = options.now ?? Date.now;
+  let clockOffsetMs = 0;
+  const state = new DevState({ now: () => baseNow() + clockOffsetMs });
   restoreDevices(state, dataDir);
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
   const ctx: ServerContext = { state, serverKeys, log, persistDevices: () => persistDevices(state, dataDir) };
@@ -196,7 +200,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       setMaintenance: (on, message) => state.setMaintenance(on, message),
       setAppVersion: (change) => state.setAppVersion(change),
       lastOtp: (phone) => state.lastOtp(phone),
-      reset: () => state.reset(),
+      advanceClock: (ms) => {
+        clockOffsetMs += ms;
+      },
+      reset: () => {
+        clockOffsetMs = 0;
+        state.reset();
+      },
     },
     close: () =>
       new Promise<void>((resolve, reject) => {

@@ -58,3 +58,29 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`) });
 }
+
+export const DEMO_PHONE = '9876543210';
+
+// Waits until the server has issued a code for the phone, then returns it.
+export async function waitForOtp(server: DevServer, phone: string, previous?: string): Promise<string> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const otp = server.control.lastOtp(phone);
+    if (otp && otp !== previous) return otp;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no one-time code was issued for ${phone}`);
+}
+
+export async function enterPhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phone-input').waitFor({ timeout: 60_000 });
+  await page.getByTestId('phone-input').fill(phone);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export async function signIn(page: Page, server: DevServer, phone = DEMO_PHONE): Promise<void> {
+  await enterPhone(page, phone);
+  await page.getByTestId('otp-input').waitFor();
+  await page.getByTestId('otp-input').fill(await waitForOtp(server, phone));
+  await page.getByRole('button', { name: 'Verify', exact: true }).click();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+}

@@ -15,7 +15,12 @@ export function mockKeyboard() {
 
   const emit = (name: string, height: number) => {
     const frame = { screenX: 0, screenY: 800 - height, width: 390, height };
-    const event = { duration: 250, easing: 'keyboard', startCoordinates: frame, endCoordinates: frame } as KeyboardEvent;
+    const event = {
+      duration: 250,
+      easing: 'keyboard',
+      startCoordinates: frame,
+      endCoordinates: frame,
+    } as KeyboardEvent;
     act(() => listeners.get(name)?.forEach((listener) => listener(event)));
   };
 

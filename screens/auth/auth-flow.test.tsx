@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EXTRA_HI } from '@/i18n/dictionaries/extra-hi';
 import { hi } from '@/i18n/dictionaries/hi';
@@ -34,10 +34,20 @@ const PHONE = '9876543210';
 const REGISTERED: ApiResponse = { success: true, data: { isRegistered: true } };
 const NEW_NUMBER: ApiResponse = { success: true, data: { isRegistered: false } };
 const OK: ApiResponse = { success: true };
-const KEYS_REPLY: ApiResponse = { success: true, data: { AccessKey: 'ak-1', SaltKey: 'sk-1', token: 'tok-1' } };
+const KEYS_REPLY: ApiResponse = {
+  success: true,
+  data: { AccessKey: 'ak-1', SaltKey: 'sk-1', token: 'tok-1' },
+};
 const SESSION: AuthSession = { phone: PHONE, token: 'tok-1', accessKey: 'ak-1', saltKey: 'sk-1' };
 
-async function renderFlow(onAuthenticated = jest.fn(async (_session: AuthSession) => undefined)) {
+type SignIn = (session: AuthSession) => Promise<void>;
+
+async function renderFlow(
+  onAuthenticated: jest.Mock<ReturnType<SignIn>, Parameters<SignIn>> = jest.fn<
+    ReturnType<SignIn>,
+    Parameters<SignIn>
+  >(async () => {}),
+) {
   await renderWithProviders(<AuthFlow onAuthenticated={onAuthenticated} />);
   return onAuthenticated;
 }
@@ -81,10 +91,22 @@ beforeEach(() => {
 describe('AuthFlow phone step', () => {
   test.each<{ shape: string; reply: ApiResponse | Record<string, unknown>; registered: boolean }>([
     { shape: 'a boolean in data', reply: { data: { isRegistered: true } }, registered: true },
-    { shape: 'a boolean in the data inside data', reply: { data: { data: { isRegistered: true } } }, registered: true },
-    { shape: 'a boolean only at the top level', reply: { success: true, isRegistered: true }, registered: true },
+    {
+      shape: 'a boolean in the data inside data',
+      reply: { data: { data: { isRegistered: true } } },
+      registered: true,
+    },
+    {
+      shape: 'a boolean only at the top level',
+      reply: { success: true, isRegistered: true },
+      registered: true,
+    },
     { shape: 'a text in data', reply: { data: { isRegistered: 'true' } }, registered: false },
-    { shape: 'false in data over true at the top', reply: { data: { isRegistered: false }, isRegistered: true }, registered: false },
+    {
+      shape: 'false in data over true at the top',
+      reply: { data: { isRegistered: false }, isRegistered: true },
+      registered: false,
+    },
     { shape: 'no flag at all', reply: { success: true }, registered: false },
   ])('$shape: registered $registered', async ({ reply, registered }) => {
     api.checkPhone.mockResolvedValue(reply);
@@ -106,7 +128,11 @@ describe('AuthFlow phone step', () => {
   });
 
   test.each([
-    { case: 'an API error', checkPhone: new ApiError('Device is not registered yet', 401), shown: 'Device is not registered yet' },
+    {
+      case: 'an API error',
+      checkPhone: new ApiError('Device is not registered yet', 401),
+      shown: 'Device is not registered yet',
+    },
     { case: 'an error without a message', checkPhone: new Error(''), shown: 'Something went wrong' },
     { case: 'a reply without a message', checkPhone: {}, shown: 'Something went wrong' },
   ])('$case stays on the phone step with "$shown"', async ({ checkPhone, shown }) => {
@@ -143,12 +169,17 @@ describe('AuthFlow sign-in', () => {
 
   test.each([
     { case: 'a refused code', verify: new ApiError('Invalid OTP', 400), signIn: null, shown: 'Invalid OTP' },
-    { case: 'a failed sign-in', verify: null, signIn: new Error('Secure store write failed'), shown: 'Secure store write failed' },
+    {
+      case: 'a failed sign-in',
+      verify: null,
+      signIn: new Error('Secure store write failed'),
+      shown: 'Secure store write failed',
+    },
   ])('$case is shown on the code screen', async ({ verify, signIn, shown }) => {
     api.checkPhone.mockResolvedValue(REGISTERED);
     if (verify) api.verifyLogin.mockRejectedValue(verify);
     const onAuthenticated = await renderFlow(
-      jest.fn(async () => {
+      jest.fn<ReturnType<SignIn>, Parameters<SignIn>>(async () => {
         if (signIn) throw signIn;
       }),
     );
@@ -214,7 +245,7 @@ describe('AuthFlow resend and change number', () => {
     { mode: 'login', phoneReply: REGISTERED },
     { mode: 'register', phoneReply: NEW_NUMBER },
   ])('resend in $mode mode asks for the same kind of code again', async ({ mode, phoneReply }) => {
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
       api.checkPhone.mockResolvedValue(phoneReply);
       await renderFlow();
@@ -224,7 +255,7 @@ describe('AuthFlow resend and change number', () => {
       api.sendLoginOtp.mockClear();
       api.sendRegistrationOtp.mockClear();
 
-      for (let i = 0; i < 30; i += 1) await jest.advanceTimersByTimeAsync(1000);
+      for (let i = 0; i < 30; i += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
       fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
 
       if (mode === 'login') {

@@ -106,7 +106,11 @@ describe('LoginScreen submission', () => {
   });
 
   test.each([
-    { kind: 'an error', failure: new Error('Device is not registered yet'), shown: 'Device is not registered yet' },
+    {
+      kind: 'an error',
+      failure: new Error('Device is not registered yet'),
+      shown: 'Device is not registered yet',
+    },
     { kind: 'a bare text', failure: 'nope', shown: 'Login failed. Please try again.' },
     { kind: 'nothing', failure: undefined, shown: 'Login failed. Please try again.' },
   ])('a failure with $kind shows "$shown"', async ({ failure, shown }) => {

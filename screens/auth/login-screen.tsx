@@ -103,7 +103,9 @@ export function LoginScreen({ onContinue }: LoginScreenProps) {
               label={t('support.call_title')}
               styles={styles}
               colors={colors}
-              onPress={() => openSupport(contactToTelUrl(configs.contact_number), 'login.support_unavailable')}
+              onPress={() =>
+                openSupport(contactToTelUrl(configs.contact_number), 'login.support_unavailable')
+              }
             />
             <SupportButton
               icon="whatsapp"
@@ -131,7 +133,12 @@ type SupportButtonProps = {
 
 function SupportButton({ icon, label, styles, colors, onPress }: SupportButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.supportButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.supportButton}
+    >
       <MaterialCommunityIcons name={icon} size={26} color={colors.teal} />
     </Pressable>
   );

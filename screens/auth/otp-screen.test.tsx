@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { OtpScreen, type OtpScreenProps } from '@/screens/auth/otp-screen';
@@ -47,7 +47,9 @@ const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
 const resendLink = () => screen.getByRole('button', { name: 'Resend OTP' });
 const backLink = () => screen.getByRole('button', { name: 'Change number' });
 const boxBorders = () =>
-  [0, 1, 2, 3, 4, 5].map((i) => StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`).props.style).borderColor);
+  [0, 1, 2, 3, 4, 5].map(
+    (i) => StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`).props.style).borderColor,
+  );
 beforeEach(() => {
   resetStores();
   jest.useFakeTimers();
@@ -104,18 +106,20 @@ describe('OtpScreen countdown', () => {
   test.each([
     { kind: 'an error', failure: new Error('Too many requests'), shown: 'Too many requests' },
     { kind: 'a bare text', failure: 'x', shown: 'Could not resend OTP' },
-  ])('a failed resend with $kind shows "$shown" and can be tried again at once', async ({ failure, shown }) => {
-    const onResend = jest.fn(() => Promise.reject(failure));
-    await renderOtp({ onResend });
-    passSeconds(30);
+  ])(
+    'a failed resend with $kind shows "$shown" and can be tried again at once',
+    async ({ failure, shown }) => {
+      const onResend = jest.fn(() => Promise.reject(failure));
+      await renderOtp({ onResend });
+      passSeconds(30);
 
-    fireEvent.press(resendLink());
-    await settle();
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(timerLine()).toHaveTextContent('You can resend the code now');
-    fireEvent.press(resendLink());
-    expect(onResend).toHaveBeenCalledTimes(2);
-  });
+      await fireEventAsync.press(resendLink());
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(timerLine()).toHaveTextContent('You can resend the code now');
+      await fireEventAsync.press(resendLink());
+      expect(onResend).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('OtpScreen code entry', () => {
@@ -183,8 +187,7 @@ describe('OtpScreen verify', () => {
   test('a failure that is not an error shows the fallback', async () => {
     await renderOtp({ onVerify: jest.fn(() => Promise.reject(null)) });
     fireEvent.changeText(codeInput(), '654321');
-    fireEvent.press(verifyButton());
-    await settle();
+    await fireEventAsync.press(verifyButton());
     expect(screen.getByText('OTP verification failed')).toBeOnTheScreen();
   });
 

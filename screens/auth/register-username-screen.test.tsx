@@ -4,7 +4,10 @@ import { StyleSheet } from 'react-native';
 import { EXTRA_HI } from '@/i18n/dictionaries/extra-hi';
 import { hi } from '@/i18n/dictionaries/hi';
 import { secureStoreSnapshot } from '@/platform/secure-store.memory';
-import { RegisterUsernameScreen, type RegisterUsernameScreenProps } from '@/screens/auth/register-username-screen';
+import {
+  RegisterUsernameScreen,
+  type RegisterUsernameScreenProps,
+} from '@/screens/auth/register-username-screen';
 import { refreshConfigsSafe } from '@/services/app-config';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
@@ -37,7 +40,9 @@ function deferred() {
 
 async function renderRegister(props: Partial<RegisterUsernameScreenProps> = {}) {
   const handlers = {
-    onContinue: jest.fn<Promise<void>, Parameters<RegisterUsernameScreenProps['onContinue']>>(async () => undefined),
+    onContinue: jest.fn<Promise<void>, Parameters<RegisterUsernameScreenProps['onContinue']>>(
+      async () => undefined,
+    ),
     onBack: jest.fn(),
     ...props,
   };

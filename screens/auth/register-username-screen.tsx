@@ -111,10 +111,7 @@ export function RegisterUsernameScreen({ phone, onContinue, onBack }: RegisterUs
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={() => setPickerOpen(true)}
-          style={[
-            styles.languageRow,
-            { borderColor: showError && !language ? Brand.danger : colors.border },
-          ]}
+          style={[styles.languageRow, { borderColor: showError && !language ? Brand.danger : colors.border }]}
         >
           <Ionicons name="globe" size={20} color={colors.teal} />
           <Text style={[styles.languageText, !chosenRow && styles.placeholder]} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeDashboard } from '@/screens/markets/home-dashboard';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
@@ -30,6 +30,7 @@ describe('HomeDashboard as the sidebar host', () => {
     expect(mockLogout).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('sidebar-edge-strip')).toBeTruthy();
     // The window goes away once the close animation has run.
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull());
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 });

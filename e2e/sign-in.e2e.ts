@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { DevServer } from '../devserver/server';
+import { EXTRA_HI } from '../i18n/dictionaries/extra-hi';
+import { hi } from '../i18n/dictionaries/hi';
+import { DEMO_PHONE, enterPhone, openApp, screenshot, signIn, startServer, waitForOtp } from './support';
+
+let server: DevServer;
+before(async () => {
+  server = await startServer();
+});
+after(async () => {
+  await server.close();
+});
+beforeEach(() => {
+  server.control.reset();
+});
+
+test('a new number registers with a username, a referral code and Hindi, and lands signed in', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    const phone = '9123456780';
+    await enterPhone(page, phone);
+
+    await page.getByTestId('username-input').fill('newplayer');
+    await page.getByTestId('referral-input').fill('ZENDEMO1');
+    await page.getByTestId('language-select').click();
+    await page.getByRole('button', { name: 'हिंदी', exact: true }).click();
+    await screenshot(page, 'sign-in-register');
+    await page.getByRole('button', { name: 'Register', exact: true }).click();
+
+    // Register switches the whole app to the chosen language before the account exists.
+    await page.getByRole('button', { name: EXTRA_HI['otp.verify'], exact: true }).waitFor();
+    await screenshot(page, 'sign-in-code-hindi');
+    await page.getByTestId('otp-input').fill(await waitForOtp(server, phone));
+    await page.getByRole('button', { name: EXTRA_HI['otp.verify'], exact: true }).click();
+
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: hi['footer.my_bids'], exact: true }).waitFor();
+    await screenshot(page, 'sign-in-registered-home-hindi');
+  } finally {
+    await session.close();
+  }
+});
+
+test('a known number signs in with its code and stays signed in after a reload', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server, DEMO_PHONE);
+    await screenshot(page, 'sign-in-known-number');
+
+    let registrations = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/device/register')) registrations += 1;
+    });
+    await page.reload();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('phone-input').count(), 0);
+    assert.equal(registrations, 0);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a wrong code shows the server message and resend waits 30 s', async () => {
+  const session = await openApp(server, { fakeClock: true });
+  try {
+    const { page } = session;
+    await enterPhone(page, DEMO_PHONE);
+    await page.getByTestId('otp-input').waitFor();
+    const first = await waitForOtp(server, DEMO_PHONE);
+    const wrong = first === '000000' ? '111111' : '000000';
+    await page.getByTestId('otp-input').fill(wrong);
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByText('Invalid OTP').waitFor();
+    assert.equal(await page.getByTestId('otp-input').count(), 1);
+    await screenshot(page, 'sign-in-wrong-code');
+
+    const resend = page.getByRole('button', { name: 'Resend OTP', exact: true });
+    assert.equal(await resend.isDisabled(), true);
+    await page.clock.runFor(29_000);
+    assert.equal(await resend.isDisabled(), true);
+    // The server refuses a resend before 30 s too; move its clock along with the page's.
+    server.control.advanceClock(31_000);
+    await page.clock.runFor(2_000);
+    await page.getByText('You can resend the code now').waitFor();
+    await resend.click();
+    const second = await waitForOtp(server, DEMO_PHONE, first);
+    assert.match(second, /^\d{6}$/);
+  } finally {
+    await session.close();
+  }
+});
+
+test('an invalid phone number is refused before any request is sent', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await page.getByTestId('phone-input').waitFor({ timeout: 60_000 });
+    const authCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/auth/check-phone')) authCalls.push(request.url());
+    });
+    await page.getByTestId('phone-input').fill('12345');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('auth-error').waitFor();
+    await screenshot(page, 'sign-in-invalid-phone');
+    assert.equal(authCalls.length, 0);
+  } finally {
+    await session.close();
+  }
+});
