@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'devserver/.data/*', 'e2e/artifacts/*', 'dist-e2e/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      '.expo/*',
+      'node_modules/*',
+      'devserver/.data/*',
+      'e2e/artifacts/*',
+      'dist-e2e/*',
+    ],
   },
   {
     rules: {

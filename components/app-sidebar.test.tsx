@@ -80,7 +80,12 @@ describe('AppSidebar', () => {
   test('the edge strip is there only while closed, starting edgeTopInset below the top', async () => {
     const { rerenderAsync, onOpen, onClose } = await renderSidebar({ visible: false, edgeTopInset: 154 });
     const strip = screen.getByTestId('sidebar-edge-strip');
-    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ position: 'absolute', left: 0, width: 24, top: 154 });
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      width: 24,
+      top: 154,
+    });
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
 
     await rerenderAsync(<AppSidebar visible onOpen={onOpen} onClose={onClose} onLogout={jest.fn()} />);

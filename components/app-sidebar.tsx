@@ -217,7 +217,10 @@ export function AppSidebar({
             />
           </Animated.View>
           <GestureDetector gesture={drawerPan}>
-            <Animated.View testID="sidebar-drawer" style={[styles.drawer, { paddingTop: insets.top }, drawerStyle]}>
+            <Animated.View
+              testID="sidebar-drawer"
+              style={[styles.drawer, { paddingTop: insets.top }, drawerStyle]}
+            >
               <View style={[styles.header, { backgroundColor: isDark ? colors.card : LIGHT_HEADER }]}>
                 <View style={styles.avatar}>
                   <Ionicons name="person-outline" size={28} color={AVATAR_GLYPH} />

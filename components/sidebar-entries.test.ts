@@ -10,7 +10,9 @@ import { en } from '@/i18n/dictionaries/en';
 
 describe('sidebar rows', () => {
   test('eleven rows in display order, each with its label key, glyph and type', () => {
-    expect(SIDEBAR_ENTRIES.map((entry) => [entry.key, entry.labelKey, entry.mci ?? entry.ion, entry.type])).toEqual([
+    expect(
+      SIDEBAR_ENTRIES.map((entry) => [entry.key, entry.labelKey, entry.mci ?? entry.ion, entry.type]),
+    ).toEqual([
       ['profile', 'dashboard.my_profile', 'person-outline', undefined],
       ['charts', 'dashboard.charts', 'bar-chart-outline', undefined],
       ['notifications', 'notifications.title', 'notifications-outline', undefined],
@@ -26,7 +28,9 @@ describe('sidebar rows', () => {
   });
 
   test('only the noticeboard row uses the material-design font', () => {
-    expect(SIDEBAR_ENTRIES.filter((entry) => entry.mci).map((entry) => entry.key)).toEqual(['information-center']);
+    expect(SIDEBAR_ENTRIES.filter((entry) => entry.mci).map((entry) => entry.key)).toEqual([
+      'information-center',
+    ]);
   });
 
   test('every label key, the light-mode one included, has an English text', () => {

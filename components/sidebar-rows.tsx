@@ -32,8 +32,19 @@ function RowGlyph({ entry, colors }: { entry: SidebarEntry; colors: AppColors })
   );
 }
 
-export function SidebarRow({ entry, label, colors, first, isDark, onSelect, onDarkModeChange }: SidebarRowProps) {
-  const rowStyle = [styles.row, !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border }];
+export function SidebarRow({
+  entry,
+  label,
+  colors,
+  first,
+  isDark,
+  onSelect,
+  onDarkModeChange,
+}: SidebarRowProps) {
+  const rowStyle = [
+    styles.row,
+    !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  ];
   const labelText = (
     <Text numberOfLines={1} style={[styles.label, { color: colors.title }]}>
       {label}

@@ -36,7 +36,11 @@ describe('referral share text', () => {
   });
 
   test.each([
-    ['the text cannot be built', () => buildMock.mockRejectedValueOnce(new Error('store down')), jest.fn(async () => undefined)],
+    [
+      'the text cannot be built',
+      () => buildMock.mockRejectedValueOnce(new Error('store down')),
+      jest.fn(async () => undefined),
+    ],
     ['the share sheet fails', () => undefined, jest.fn(async () => Promise.reject(new Error('dismissed')))],
   ])('nothing escapes when %s', async (_case, arrange, share) => {
     arrange();

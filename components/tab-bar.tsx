@@ -23,7 +23,13 @@ export type TabBarContainerProps = ViewProps & {
   style?: StyleProp<ViewStyle>;
 };
 
-export function TabBarContainer({ bottomInset, tabBarBg, tabBarBorder, style, ...rest }: TabBarContainerProps) {
+export function TabBarContainer({
+  bottomInset,
+  tabBarBg,
+  tabBarBorder,
+  style,
+  ...rest
+}: TabBarContainerProps) {
   return (
     <View
       {...rest}

@@ -35,7 +35,10 @@ describe('hardware back on the tab shell', () => {
     // No stack above the tabs: the first rule does not apply.
     [null, false, true, 'open-exit-dialog'],
     [null, false, false, 'go-home'],
-  ])('stack can go back %s, dialog open %s, on Home %s -> %s', (stackCanGoBack, exitDialogOpen, onHomePath, expected) => {
-    expect(decideTabsBack({ stackCanGoBack, exitDialogOpen, onHomePath })).toBe(expected);
-  });
+  ])(
+    'stack can go back %s, dialog open %s, on Home %s -> %s',
+    (stackCanGoBack, exitDialogOpen, onHomePath, expected) => {
+      expect(decideTabsBack({ stackCanGoBack, exitDialogOpen, onHomePath })).toBe(expected);
+    },
+  );
 });

@@ -18,7 +18,11 @@ export type TabsBackState = {
 /** `decline` leaves the press to the platform, which pops the pushed screen. */
 export type TabsBackDecision = 'decline' | 'close-exit-dialog' | 'open-exit-dialog' | 'go-home';
 
-export function decideTabsBack({ stackCanGoBack, exitDialogOpen, onHomePath }: TabsBackState): TabsBackDecision {
+export function decideTabsBack({
+  stackCanGoBack,
+  exitDialogOpen,
+  onHomePath,
+}: TabsBackState): TabsBackDecision {
   if (stackCanGoBack) return 'decline';
   if (exitDialogOpen) return 'close-exit-dialog';
   if (onHomePath) return 'open-exit-dialog';

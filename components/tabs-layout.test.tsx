@@ -9,7 +9,11 @@ import { TEST_SAFE_AREA } from '@/test-utils/render-with-providers';
 
 // Shipped as an ES module that the Jest transform skips; this is all of it.
 jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
 }));
 
 // The router under test brings its own zero-inset safe-area provider, so the insets are set here.
@@ -83,7 +87,13 @@ describe('TabsLayout', () => {
 
   test('the bar collapses on Passbook; back from there goes Home, where the bar is padded by the inset', () => {
     const router = renderTabs('/passbook');
-    expect(barStyle()).toMatchObject({ display: 'none', height: 0, minHeight: 0, paddingBottom: 0, borderTopWidth: 0 });
+    expect(barStyle()).toMatchObject({
+      display: 'none',
+      height: 0,
+      minHeight: 0,
+      paddingBottom: 0,
+      borderTopWidth: 0,
+    });
 
     act(() => {
       pressBack();

@@ -17,8 +17,7 @@ export const mr = {
   'phone.phone_placeholder': '9876543210',
   'phone.welcome_title': 'झेंटारोमध्ये आपले स्वागत आहे',
   'phone.footer_text': 'पुढे जाऊन, तुम्ही आमच्या नियम आणि अटींना सहमती देता',
-  'phone.welcome_description':
-    'सुरक्षित आणि विश्वासार्ह गेमिंग प्लॅटफॉर्मवर पुढे जाण्यासाठी तुमचा मोबाइल नंबर टाका.',
+  'phone.welcome_description': 'सुरक्षित आणि विश्वासार्ह गेमिंग प्लॅटफॉर्मवर पुढे जाण्यासाठी तुमचा मोबाइल नंबर टाका.',
   'otp.didnt_receive_prompt': 'कोड मिळाला नाही?',
   'otp.title': 'ओटीपी पडताळणी',
   'otp.description_prefix': 'या नंबरवर पाठवलेला कोड टाका - ',
@@ -160,8 +159,7 @@ export const mr = {
   'chat.attach_file': 'फाइल जोडा',
   'chat.date_today': 'आज',
   'chat.date_yesterday': 'काल',
-  'chat.encryption_text':
-    'या चॅटमधील संदेश एंड-टू-एंड एन्क्रिप्टेड आहेत. फक्त तुम्ही आणि आमची सपोर्ट टीम ते वाचू शकते.',
+  'chat.encryption_text': 'या चॅटमधील संदेश एंड-टू-एंड एन्क्रिप्टेड आहेत. फक्त तुम्ही आणि आमची सपोर्ट टीम ते वाचू शकते.',
   'chat.learn_more': 'अधिक जाणून घ्या',
   'chat.lightbox_zoom_hint': 'झूम करण्यासाठी पिंच करा',
   'chat.message_placeholder': 'संदेश लिहा',
@@ -583,8 +581,7 @@ export const mr = {
   'my_bids.loading_more': 'आणखी लोड होत आहे…',
   'my_bids.apply_filter': 'फिल्टर लागू करा',
   'fund_history.deposit_empty_hint': 'तुम्ही फंड जोडल्यानंतर तुमचा डिपॉझिट इतिहास इथे दिसेल.',
-  'fund_history.withdraw_empty_hint':
-    'तुम्ही पैसे काढण्याची विनंती केल्यानंतर तुमचा पैसे काढण्याचा इतिहास इथे दिसेल.',
+  'fund_history.withdraw_empty_hint': 'तुम्ही पैसे काढण्याची विनंती केल्यानंतर तुमचा पैसे काढण्याचा इतिहास इथे दिसेल.',
   'fund_history.load_deposit_error': 'डिपॉझिट इतिहास लोड करता आला नाही',
   'fund_history.load_withdraw_error': 'पैसे काढण्याचा इतिहास लोड करता आला नाही',
   'fund_history.status_pending': 'प्रलंबित',
@@ -669,8 +666,7 @@ export const mr = {
   'app_update.downloading_title': 'अपडेट डाउनलोड होत आहे',
   'app_update.downloading_body': 'झेंटारोचा नवीन बिल्ड बॅकग्राउंडमध्ये डाउनलोड होत आहे ({0}%).',
   'app_update.ready_title': 'अपडेट इन्स्टॉल करण्यासाठी तयार',
-  'app_update.ready_body':
-    'नवीन व्हर्जन डाउनलोड झाले आहे. सुरक्षितपणे खेळणे सुरू ठेवण्यासाठी आता इन्स्टॉल करा.',
+  'app_update.ready_body': 'नवीन व्हर्जन डाउनलोड झाले आहे. सुरक्षितपणे खेळणे सुरू ठेवण्यासाठी आता इन्स्टॉल करा.',
   'app_update.installing_title': 'इन्स्टॉलर उघडत आहे',
   'app_update.installing_body': 'Android ने परवानगी मागितल्यास, या स्रोतावरून इन्स्टॉलेशनला परवानगी द्या.',
   'app_update.error_title': 'अपडेटमध्ये व्यत्यय आला',

@@ -6,7 +6,9 @@ import { PLAY_MODE_SCREENS } from '@/screens/play/play-mode-screens';
 export function PlayModeRoute() {
   const { mode } = useLocalSearchParams<{ mode?: string }>();
   const key = typeof mode === 'string' ? mode : '';
-  const Screen = Object.prototype.hasOwnProperty.call(PLAY_MODE_SCREENS, key) ? PLAY_MODE_SCREENS[key] : undefined;
+  const Screen = Object.prototype.hasOwnProperty.call(PLAY_MODE_SCREENS, key)
+    ? PLAY_MODE_SCREENS[key]
+    : undefined;
   if (Screen) return <Screen />;
   return (
     <View style={styles.center}>

@@ -132,7 +132,9 @@ describe('sealed requests', () => {
 
   it('raises the maintenance signal and an ApiError on 503', async () => {
     server.control.setMaintenance(true, 'Back in ten minutes');
-    const error = await client.api.api.post('auth/check-phone', { phone: '9876543210' }).catch((e: unknown) => e);
+    const error = await client.api.api
+      .post('auth/check-phone', { phone: '9876543210' })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(client.errors.ApiError);
     expect(error).toMatchObject({ status: 503, message: 'Back in ten minutes' });
     expect(client.maintenance.isMaintenanceActive()).toBe(true);
