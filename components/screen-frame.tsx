@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,11 +14,26 @@ export type ScreenFrameProps = {
   onBack: () => void;
   // The tabs and a few pushed screens draw the lighter header: plain title, smaller touch area.
   variant?: 'standard' | 'light';
+  // The round button normally goes back; Home puts its menu there instead.
+  leadingIcon?: ComponentProps<typeof Ionicons>['name'];
+  leadingLabel?: string;
+  leadingTestID?: string;
   children: ReactNode;
+  // Drawn over the whole frame, after the sheet (the sidebar of Home).
+  overlay?: ReactNode;
 };
 
 // The gradient, the rounded sheet and the header row that most screens share.
-export function ScreenFrame({ title, onBack, variant = 'standard', children }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  onBack,
+  variant = 'standard',
+  leadingIcon = 'chevron-back',
+  leadingLabel,
+  leadingTestID,
+  children,
+  overlay,
+}: ScreenFrameProps) {
   const { colors } = useAppTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
@@ -40,7 +55,8 @@ export function ScreenFrame({ title, onBack, variant = 'standard', children }: S
         <View style={[styles.header, { gap: light ? 12 : 10 }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('common.go_back')}
+            accessibilityLabel={leadingLabel ?? t('common.go_back')}
+            testID={leadingTestID}
             hitSlop={hit}
             onPress={onBack}
             style={[
@@ -48,7 +64,7 @@ export function ScreenFrame({ title, onBack, variant = 'standard', children }: S
               { backgroundColor: colors.backBtn, shadowColor: colors.shadow, elevation: light ? 2 : 3 },
             ]}
           >
-            <Ionicons name="chevron-back" size={22} color={colors.backIcon} />
+            <Ionicons name={leadingIcon} size={22} color={colors.backIcon} />
           </Pressable>
           {light ? (
             <Text numberOfLines={1} style={[titleStyle, styles.flex]}>
@@ -60,6 +76,7 @@ export function ScreenFrame({ title, onBack, variant = 'standard', children }: S
         </View>
         <View style={styles.flex}>{children}</View>
       </View>
+      {overlay}
     </View>
   );
 }

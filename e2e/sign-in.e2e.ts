@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { DevServer } from '../devserver/server';
 import { EXTRA_HI } from '../i18n/dictionaries/extra-hi';
 import { hi } from '../i18n/dictionaries/hi';
-import { DEMO_PHONE, enterPhone, openApp, screenshot, signIn, startServer, waitForOtp } from './support';
+import { DEMO_PHONE, enterPhone, openApp, screenshot, signIn, localDevServer, waitForOtp } from './support';
 
-let server: DevServer;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
-});
+const server = localDevServer();
 
 test('a new number registers with a username, a referral code and Hindi, and lands signed in', async () => {
   const session = await openApp(server);

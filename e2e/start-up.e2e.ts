@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { DevServer } from '../devserver/server';
-import { openApp, screenshot, startServer } from './support';
+import { openApp, screenshot, localDevServer } from './support';
 
-let server: DevServer;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
-});
+const server = localDevServer();
 
 test('a fresh browser registers its device and reaches the sign-in body', async () => {
   const session = await openApp(server);

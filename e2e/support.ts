@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -21,6 +22,42 @@ function findChromium(): string {
 
 export function startServer(): Promise<DevServer> {
   return startDevServer({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, quiet: true });
+}
+
+// One local API server per test file, reset before each test; usable as soon as the file's hooks ran.
+export function localDevServer(): DevServer {
+  let current: DevServer | undefined;
+  before(async () => {
+    current = await startServer();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  beforeEach(() => {
+    current?.control.reset();
+  });
+  const get = (): DevServer => {
+    if (!current) throw new Error('the local API server is not running yet');
+    return current;
+  };
+  return {
+    get url() {
+      return get().url;
+    },
+    get apiBaseUrl() {
+      return get().apiBaseUrl;
+    },
+    get publicApiBaseUrl() {
+      return get().publicApiBaseUrl;
+    },
+    get serverPublicKeyPem() {
+      return get().serverPublicKeyPem;
+    },
+    get control() {
+      return get().control;
+    },
+    close: () => get().close(),
+  };
 }
 
 export type Session = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { DevServer } from '../devserver/server';
 import { AppDark, AppLight } from '../theme/palettes';
-import { openApp, screenshot, signIn, startServer } from './support';
+import { openApp, screenshot, signIn, localDevServer } from './support';
 
-let server: DevServer;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server.close();
-});
-beforeEach(() => {
-  server.control.reset();
-});
+const server = localDevServer();
 
 test('the five tabs switch, and the bar disappears on the passbook', async () => {
   const session = await openApp(server);

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useAppUpdate, type AppUpdateOptions } from '@/hooks/use-app-update';
 import type { DownloadProgressReport, InstallerPlatform } from '@/platform/installer.types';
 import { api } from '@/services/api-client';
+import { deferred } from '@/test-utils/deferred';
 
 jest.mock('@/config/env', () => ({ APP_ENV: 'development', APP_VERSION: '1.0.0', ANDROID_VERSION_CODE: 1 }));
 jest.mock('@/services/api-client', () => ({ api: { get: jest.fn() } }));
@@ -29,15 +30,6 @@ const LINK = 'https://downloads.example.com/zentaro.apk';
 const FILE = 'file:///cache/pelzor-update.apk';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function versionReply(data: Record<string, unknown>) {
   return { success: true, data: { appVersion: '1.2.0', versionCode: 2, appLink: LINK, ...data } };

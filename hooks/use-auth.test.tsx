@@ -13,6 +13,7 @@ import { ApiError } from '@/services/api-error';
 import { refreshConfigsSafe } from '@/services/app-config';
 import { clearAuthMemoryCaches, type AuthSession, type UserProfile } from '@/services/auth';
 import { me } from '@/services/auth-api';
+import { deferred } from '@/test-utils/deferred';
 
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.memory'));
 jest.mock('@/services/auth-api', () => ({ me: jest.fn() }));
@@ -63,16 +64,6 @@ async function renderAuth() {
   const rendered = renderHook(() => useAuth(), { wrapper: AuthProvider });
   await waitFor(() => expect(rendered.result.current.loading).toBe(false));
   return rendered;
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

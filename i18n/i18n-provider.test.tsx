@@ -8,6 +8,7 @@ import { I18nProvider, useI18n, type I18nContextValue } from '@/i18n/i18n-provid
 import type { TranslationDictionary } from '@/i18n/types';
 import { refreshConfigsSafe } from '@/services/app-config';
 import { getStoredLanguage, setStoredLanguage } from '@/services/auth';
+import { deferred } from '@/test-utils/deferred';
 
 // Every effect of the provider lands here, in the order it happened.
 const mockCalls: string[] = [];
@@ -48,16 +49,6 @@ function Probe() {
   const value = useI18n();
   seen.push(value);
   return <Text>{value.t('common.retry')}</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {

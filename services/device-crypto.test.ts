@@ -31,6 +31,7 @@ import {
   parsePublicKeyText,
   setNativeIntegrityModule,
 } from '@/services/device-crypto';
+import { deferred } from '@/test-utils/deferred';
 
 const MISSING_KEY = 'Device server public key is missing. Register the device first.';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -54,16 +55,6 @@ function expectStoredPairMatches(): void {
   expect(publicKey).toBeTruthy();
   expect(privatePem).toBeTruthy();
   expect(forge.pki.privateKeyFromPem(privatePem).n.toString(16)).toBe(modulusOf(publicKey));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const pairText = (pair: TestKeyPair): RsaKeyPairText => ({

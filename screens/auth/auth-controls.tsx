@@ -84,16 +84,19 @@ export function AuthErrorText({ message, centred = false }: { message: string | 
   );
 }
 
+// The outline every sign-in field shares, also the language row that opens a list.
+export const AUTH_FIELD_SHAPE = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 10,
+  height: 54,
+  paddingHorizontal: 14,
+  borderWidth: 1.5,
+  borderRadius: 14,
+} as const;
+
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    height: 54,
-    paddingHorizontal: 14,
-    borderWidth: 1.5,
-    borderRadius: 14,
-  },
+  field: AUTH_FIELD_SHAPE,
   input: { flex: 1, fontSize: 16, paddingVertical: 0 },
   button: {
     height: 52,

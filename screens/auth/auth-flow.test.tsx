@@ -9,6 +9,7 @@ import * as authApi from '@/services/auth-api';
 import type { AuthSession } from '@/services/auth';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
+import { deferred } from '@/test-utils/deferred';
 
 jest.mock('@/services/auth-api', () => ({
   checkPhone: jest.fn(),
@@ -68,14 +69,6 @@ async function enterUsername(username: string, referral = '', language = 'Englis
 async function enterCode(code = '123456') {
   fireEvent.changeText(await screen.findByTestId('otp-input'), code);
   fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 beforeEach(() => {

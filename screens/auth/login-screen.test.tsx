@@ -7,20 +7,11 @@ import { mockKeyboard } from '@/test-utils/keyboard';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
 import { Brand } from '@/theme/brand';
+import { deferred } from '@/test-utils/deferred';
 
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 const phoneInput = () => screen.getByTestId('phone-input');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderLogin(onContinue: (phone: string) => Promise<void> = jest.fn(async () => undefined)) {
   await renderWithProviders(<LoginScreen onContinue={onContinue} />);

@@ -7,16 +7,7 @@ import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
 import { Brand } from '@/theme/brand';
 import { AppLight } from '@/theme/palettes';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test-utils/deferred';
 
 type Handlers = Pick<OtpScreenProps, 'onVerify' | 'onResend' | 'onBack'>;
 

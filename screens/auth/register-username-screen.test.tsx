@@ -12,6 +12,7 @@ import { refreshConfigsSafe } from '@/services/app-config';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
 import { Brand } from '@/theme/brand';
+import { deferred } from '@/test-utils/deferred';
 
 jest.mock('@/i18n/dictionary-loaders', () => ({
   DICTIONARY_LOADERS: {
@@ -27,16 +28,6 @@ const HINDI: Record<string, string> = { ...hi, ...EXTRA_HI };
 
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 const registerButton = (label = 'Register') => screen.getByRole('button', { name: label });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderRegister(props: Partial<RegisterUsernameScreenProps> = {}) {
   const handlers = {

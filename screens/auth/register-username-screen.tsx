@@ -8,7 +8,12 @@ import { getAuthErrorMessage } from '@/services/api-error';
 import { Brand } from '@/theme/brand';
 import { useAppTheme, type AppColors } from '@/theme/theme-provider';
 
-import { AuthErrorText, AuthPrimaryButton, AuthTextField } from '@/screens/auth/auth-controls';
+import {
+  AUTH_FIELD_SHAPE,
+  AuthErrorText,
+  AuthPrimaryButton,
+  AuthTextField,
+} from '@/screens/auth/auth-controls';
 import { AuthFrame } from '@/screens/auth/auth-frame';
 import { FEATURE_REGISTER } from '@/screens/auth/auth-images';
 import { LanguagePicker } from '@/screens/auth/language-picker';
@@ -159,16 +164,7 @@ function createStyles(colors: AppColors) {
     title: { fontSize: 26, fontWeight: '800', color: colors.title, textAlign: 'center' },
     subtitle: { fontSize: 14, color: colors.muted, textAlign: 'center', marginTop: 6, marginBottom: 20 },
     fields: { gap: 12 },
-    languageRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      height: 54,
-      paddingHorizontal: 14,
-      borderWidth: 1.5,
-      borderRadius: 14,
-      backgroundColor: colors.input,
-    },
+    languageRow: { ...AUTH_FIELD_SHAPE, backgroundColor: colors.input },
     languageText: { flex: 1, fontSize: 16, color: colors.title },
     placeholder: { color: colors.muted },
     action: { marginTop: 18 },
