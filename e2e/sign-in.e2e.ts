@@ -71,11 +71,16 @@ test('a wrong code shows the server message and resend waits 30 s', async () => 
 
     const resend = page.getByRole('button', { name: 'Resend OTP', exact: true });
     assert.equal(await resend.isDisabled(), true);
-    await page.clock.runFor(29_000);
+    // The countdown steps once a second after each render, so the clock moves a second at a time.
+    const timer = page.getByTestId('otp-timer');
+    for (let second = 29; second >= 1; second -= 1) {
+      await page.clock.runFor(1_000);
+      await timer.getByText(`00:${String(second).padStart(2, '0')}`).waitFor();
+    }
     assert.equal(await resend.isDisabled(), true);
     // The server refuses a resend before 30 s too; move its clock along with the page's.
     server.control.advanceClock(31_000);
-    await page.clock.runFor(2_000);
+    await page.clock.runFor(1_000);
     await page.getByText('You can resend the code now').waitFor();
     await resend.click();
     const second = await waitForOtp(server, DEMO_PHONE, first);
