@@ -1,3 +1,6 @@
+// The app's users are in India: run date code in their time zone so UTC-only assumptions show up.
+process.env.TZ = 'Asia/Kolkata';
+
 const expoPreset = require('jest-expo/jest-preset');
 
 const transformIgnorePatterns = [

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StyleSheet } from 'react-native';
 
-import { AppSidebar, type AppSidebarProps } from '@/components/app-sidebar';
+import { AppSidebar, SIDEBAR_WIDTH, type AppSidebarProps } from '@/components/app-sidebar';
 import { shareReferral } from '@/components/sidebar-share';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
@@ -91,5 +93,41 @@ describe('AppSidebar', () => {
     await rerenderAsync(<AppSidebar visible onOpen={onOpen} onClose={onClose} onLogout={jest.fn()} />);
     expect(screen.queryByTestId('sidebar-edge-strip')).toBeNull();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+  });
+});
+
+describe('AppSidebar gestures', () => {
+  // A pan that activates, moves to `travel` and is released there with `velocity`.
+  // Calls back to the main thread are posted, so the act waits for them.
+  async function pan(testId: string, travel: number, velocity: number) {
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId(testId), [
+        { state: State.BEGAN, translationX: 0, velocityX: 0 },
+        { state: State.ACTIVE, translationX: travel / 2, velocityX: velocity },
+        { state: State.ACTIVE, translationX: travel, velocityX: velocity },
+        { state: State.END, translationX: travel, velocityX: velocity },
+      ]);
+    });
+  }
+
+  test.each<[string, number, number, string[]]>([
+    ['a short slow swipe closes again', 0.2 * SIDEBAR_WIDTH, 100, ['open', 'close']],
+    ['a swipe past 0.28 of the width stays open', 0.3 * SIDEBAR_WIDTH, 100, ['open']],
+    ['a short quick flick stays open', 0.1 * SIDEBAR_WIDTH, 500, ['open']],
+  ])('edge swipe: %s', async (_name, travel, velocity, calls) => {
+    const sidebar = await renderSidebar({ visible: false });
+    await pan('sidebar-edge-pan', travel, velocity);
+    expect(sidebar.calls).toEqual(calls);
+  });
+
+  test.each<[string, number, number, boolean]>([
+    ['a drag left past 0.35 of the width closes', -0.4 * SIDEBAR_WIDTH, -100, true],
+    ['a small drag springs back open', -0.2 * SIDEBAR_WIDTH, -100, false],
+    ['a fast fling left closes from any position', -0.05 * SIDEBAR_WIDTH, -400, true],
+    ['a drag to the right stays open', 0.2 * SIDEBAR_WIDTH, 300, false],
+  ])('drawer drag: %s', async (_name, travel, velocity, closes) => {
+    const { onClose } = await renderSidebar();
+    await pan('sidebar-drawer-pan', travel, velocity);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });

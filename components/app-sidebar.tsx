@@ -108,6 +108,7 @@ export function AppSidebar({
   const edgePan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('sidebar-edge-pan')
         .activeOffsetX(8)
         .failOffsetY([-25, 25])
         .onStart(() => {
@@ -137,6 +138,7 @@ export function AppSidebar({
   const drawerPan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId('sidebar-drawer-pan')
         .activeOffsetX([-10, 10])
         .failOffsetY([-30, 30])
         .onBegin(() => {

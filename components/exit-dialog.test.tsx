@@ -1,4 +1,6 @@
+import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { BackHandler, Modal, StyleSheet } from 'react-native';
 
 import { ExitConfirmModal } from '@/components/exit-dialog';
@@ -60,6 +62,49 @@ describe('ExitConfirmModal', () => {
     renderDialog();
     const flex = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).flex;
     expect(flex('<exit.cancel>') / flex('<exit.confirm>')).toBeCloseTo(1.45);
+  });
+
+  test.each<[string, string, string, Record<string, unknown>]>([
+    [
+      '<exit.cancel>',
+      'home-outline',
+      AppLight.teal,
+      { backgroundColor: AppLight.surface, borderColor: AppLight.teal, borderWidth: 1.5 },
+    ],
+    ['<exit.confirm>', 'exit-outline', '#FFFFFF', { backgroundColor: AppLight.teal }],
+  ])('%s shows %s with icon and label in %s', (label, glyph, colour, look) => {
+    renderDialog();
+    const button = screen.getByRole('button', { name: label });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      ...look,
+      minHeight: 48,
+      borderRadius: 12,
+    });
+    expect(within(button).UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: glyph,
+      size: 15,
+      color: colour,
+    });
+    expect(StyleSheet.flatten(within(button).getByText(label).props.style)).toMatchObject({
+      color: colour,
+      fontSize: 12,
+      fontWeight: '700',
+    });
+  });
+
+  test('the icon ring runs from tealMid to teal around a white log-out glyph', () => {
+    renderDialog();
+    const ring = screen.UNSAFE_getByType(LinearGradient);
+    expect(ring.props).toMatchObject({
+      colors: [AppLight.tealMid, AppLight.teal],
+      start: { x: 0, y: 0 },
+      end: { x: 1, y: 1 },
+    });
+    expect(within(ring).UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'log-out-outline',
+      size: 34,
+      color: '#FFFFFF',
+    });
   });
 
   test('the modal close request cancels', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { Stack, router as appRouter } from 'expo-router';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { TabsLayout } from '@/components/tabs-layout';
 import { TEST_SAFE_AREA } from '@/test-utils/render-with-providers';
@@ -123,6 +123,56 @@ describe('TabsLayout', () => {
     });
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
     expect(router.getPathname()).toBe('/');
+  });
+
+  test('back after visiting several tabs lands on Home, not on the tab visited before', () => {
+    const router = renderTabs();
+    fireEvent.press(screen.getByRole('button', { name: 'My Bids' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
+    expect(router.getPathname()).toBe('/funds');
+
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
+  });
+
+  test('a tab is mounted on its first visit and then kept while another tab shows', () => {
+    const mounts: string[] = [];
+    function CountedScreen() {
+      useEffect(() => {
+        mounts.push('funds');
+      }, []);
+      return <Text>funds screen</Text>;
+    }
+    renderRouter(
+      {
+        '(tabs)/_layout': TabsLayout,
+        '(tabs)/index': tabScreen('home'),
+        '(tabs)/my-bids': tabScreen('my-bids'),
+        '(tabs)/passbook': tabScreen('passbook'),
+        '(tabs)/funds': CountedScreen,
+        '(tabs)/support': tabScreen('support'),
+      },
+      { initialUrl: '/' },
+    );
+    const inTree = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+    expect(inTree('funds screen')).toBe(false);
+    expect(inTree('support screen')).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Main Markets' }));
+    expect(screen.getByText('home screen')).toBeTruthy();
+    expect(inTree('funds screen')).toBe(true);
+    expect(screen.queryByText('funds screen')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
+    expect(screen.getByText('funds screen')).toBeTruthy();
+    expect(mounts).toEqual(['funds']);
+    expect(inTree('support screen')).toBe(false);
   });
 
   test('the exit button closes the app', () => {

@@ -387,6 +387,23 @@ describe('timers', () => {
     expect(meMock).toHaveBeenCalledTimes(2);
   });
 
+  test('a new pair of keys gets a fresh listener: the first return after sign-in reloads at once', async () => {
+    const { result } = await signedInWithFakeTimers();
+    emitAppState('active');
+    expect(meMock).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await result.current.logout();
+    });
+
+    await act(async () => {
+      await result.current.login({ ...SESSION, accessKey: 'A2', saltKey: 'S2' });
+    });
+    expect(meMock).toHaveBeenCalledTimes(2);
+    jest.setSystemTime(1_700_000_010_000);
+    emitAppState('active');
+    expect(meMock).toHaveBeenCalledTimes(3);
+  });
+
   test('after sign-out neither the poll nor the foreground rule runs', async () => {
     const { result } = await signedInWithFakeTimers();
     await act(async () => {

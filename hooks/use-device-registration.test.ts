@@ -131,6 +131,33 @@ describe('useDeviceRegistration', () => {
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
+  test('a registration still running when it is turned off changes nothing when it ends', async () => {
+    let finish: (id: string) => void = () => undefined;
+    register.mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
+    const { result, rerender } = renderRegistration({ notificationsReady: true });
+    await waitFor(() => expect(result.current.status).toBe('registering'));
+
+    rerender({ enabled: false, notificationsReady: true });
+    await act(async () => finish('dev-1'));
+
+    expect(result.current).toEqual({ status: 'idle', failed: false, ready: false, errorMessage: null });
+    expect(appStateListeners.size).toBe(0);
+  });
+
+  test('turning it off ends the foreground watch', async () => {
+    registered.mockResolvedValue(true);
+    const { result, rerender } = renderRegistration({});
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(appStateListeners.size).toBe(1);
+
+    rerender({ enabled: false });
+    await act(async () => undefined);
+    expect(appStateListeners.size).toBe(0);
+    refresh.mockClear();
+    emitAppState('active');
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   test('no foreground watch before registration', async () => {
     renderRegistration({ notificationsReady: false });
     await act(async () => undefined);

@@ -1,16 +1,25 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Pressable } from 'react-native';
 
 import { DeviceRegistrationFailedSheet } from '@/components/device-registration-failed-sheet';
 import { MaintenanceModal } from '@/components/maintenance-modal';
 import { useMaintenance } from '@/hooks/use-maintenance';
+import { useI18n } from '@/i18n';
 import * as maintenance from '@/services/maintenance';
+import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { AppLight } from '@/theme/palettes';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('@/services/app-config', () => ({ refreshConfigsSafe: jest.fn(async () => null) }));
+// Jest has no native import(), so the Hindi dictionary is loaded directly.
+jest.mock('@/i18n/dictionary-loaders', () => ({
+  DICTIONARY_LOADERS: { hi: async () => jest.requireActual<{ hi: object }>('@/i18n/dictionaries/hi').hi },
+}));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -111,5 +120,44 @@ describe('DeviceRegistrationFailedSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close app' }));
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
     expect(backListeners[0]()).toBe(true);
+  });
+});
+
+describe('the message box', () => {
+  test.each([
+    ['maintenance', <MaintenanceModal key="m" visible message="Back soon" />, AppLight.title, 14],
+    [
+      'registration failed',
+      <DeviceRegistrationFailedSheet key="r" visible message="Back soon" />,
+      AppLight.danger,
+      13,
+    ],
+  ])('%s: message in its own colour and size', (_name, sheet, color, fontSize) => {
+    render(sheet);
+    expect(screen.getByText('Back soon')).toHaveStyle({ color, fontSize });
+  });
+});
+
+describe('language', () => {
+  function LanguageSwitch() {
+    const { setLanguage } = useI18n();
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Hindi" onPress={() => setLanguage('Hindi')} />
+    );
+  }
+
+  test('a language switch retranslates a showing sheet at once; the brand label stays', async () => {
+    await renderWithProviders(
+      <>
+        <LanguageSwitch />
+        <MaintenanceModal visible message={null} onRetry={() => undefined} />
+      </>,
+    );
+    expect(screen.getByText('App under maintenance')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Hindi' })));
+    expect(screen.queryByText('App under maintenance')).toBeNull();
+    expect(screen.getByRole('button', { name: 'ऐप बंद करें' })).toBeTruthy();
+    expect(screen.getByText('Zentaro')).toBeTruthy();
   });
 });

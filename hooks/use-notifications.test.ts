@@ -32,6 +32,7 @@ const UNDECIDED: PushPermission = { granted: false, status: 'undetermined', canA
 const DENIED: PushPermission = { granted: false, status: 'denied', canAskAgain: false };
 
 let alertButtons: AlertButton[] | null = null;
+let alertDismiss: (() => void) | undefined;
 let appStateListener: ((state: AppStateStatus) => void) | null = null;
 
 async function settle() {
@@ -59,13 +60,15 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetTopicRecorder();
   alertButtons = null;
+  alertDismiss = undefined;
   (AppState as { currentState: string }).currentState = 'active';
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = null) } as ReturnType<typeof AppState.addEventListener>;
   });
-  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons, options) => {
     alertButtons = buttons ?? [];
+    alertDismiss = options?.onDismiss;
   });
   (Linking.openSettings as jest.Mock<() => Promise<void>>).mockResolvedValue(undefined);
 
@@ -159,6 +162,38 @@ describe('first registration', () => {
     await pressAlert('Open Settings');
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
     expect(result.current.ready).toBe(true);
+  });
+
+  test.each([
+    ['dismissed without a button', () => act(async () => alertDismiss?.())],
+    [
+      'closed by "Open Settings" whose opening fails',
+      () => {
+        (Linking.openSettings as jest.Mock<() => Promise<void>>).mockRejectedValueOnce(
+          new Error('no settings'),
+        );
+        return pressAlert('Open Settings');
+      },
+    ],
+  ])('an alert %s still lets start-up go on without tokens', async (_name, close) => {
+    push.getPermission.mockResolvedValue(DENIED);
+    const { result } = renderHook(() => useNotifications());
+    await settle();
+    expect(result.current.ready).toBe(false);
+
+    await close();
+    await settle();
+    expect(result.current).toMatchObject({
+      ready: true,
+      tokens: { devicePushToken: null, relayPushToken: null },
+    });
+  });
+
+  test('a device token that is not a text is kept in its text form', async () => {
+    push.getDevicePushToken.mockResolvedValue(123456789);
+    const { result } = renderHook(() => useNotifications());
+    await settle();
+    expect(result.current.tokens.devicePushToken).toBe('123456789');
   });
 
   test.each([

@@ -25,6 +25,7 @@ const NO_TOKENS: PushTokens = { devicePushToken: null, relayPushToken: null };
 const hasText = (value: string | null): value is string => typeof value === 'string' && value.length > 0;
 
 // Runs the task once the start-up work has settled; the returned function cancels it if it has not run.
+// An idle callback stands in for InteractionManager, which this React Native deprecates.
 function runAfterInteractions(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task);

@@ -13,6 +13,8 @@ import { deferred } from '@/test-utils/deferred';
 // Every effect of the provider lands here, in the order it happened.
 const mockCalls: string[] = [];
 const mockFailingLoads = new Set<string>();
+// Loads that wait for the test to let them go on.
+const mockHeldLoads = new Map<string, Promise<void>>();
 
 jest.mock('@/i18n/dictionaries/en', () => jest.requireActual('@/i18n/__fixtures__/dictionaries'));
 jest.mock('@/i18n/dictionaries/extra-en', () => jest.requireActual('@/i18n/__fixtures__/dictionaries'));
@@ -31,7 +33,8 @@ jest.mock('@/i18n/engine', () => {
     ensureLocaleLoaded: (code: string) => {
       mockCalls.push(`load ${code}`);
       if (mockFailingLoads.has(code)) return Promise.reject(new Error(`${code} dictionary unavailable`));
-      return actual.ensureLocaleLoaded(code);
+      const held = mockHeldLoads.get(code);
+      return held ? held.then(() => actual.ensureLocaleLoaded(code)) : actual.ensureLocaleLoaded(code);
     },
   };
 });
@@ -55,6 +58,7 @@ beforeEach(() => {
   seen = [];
   mockCalls.length = 0;
   mockFailingLoads.clear();
+  mockHeldLoads.clear();
   readStored.mockReset();
   writeStored.mockReset();
   refresh.mockReset();
@@ -136,18 +140,43 @@ describe('start-up', () => {
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 
-  test('stops when the provider goes away before the stored label is read', async () => {
+  test.each([
+    ['before the stored label is read', 'read'],
+    ['while its dictionary loads', 'load'],
+  ])('stops when the provider goes away %s', async (_case, stage) => {
     const read = deferred<string>();
+    const load = deferred<void>();
     readStored.mockReturnValueOnce(read.promise);
+    mockHeldLoads.set('te', load.promise);
+    const activeBefore = getActiveLanguageCode();
     const { unmount } = render(
       <I18nProvider>
         <Probe />
       </I18nProvider>,
     );
+    if (stage === 'load') await act(async () => read.resolve('Telugu'));
+    const rendered = seen.length;
     unmount();
     read.resolve('Telugu');
+    load.resolve();
     await settle();
-    expect(mockCalls).toEqual([]);
+
+    expect(mockCalls).toEqual(stage === 'load' ? ['load te'] : []);
+    expect(seen).toHaveLength(rendered);
+    expect(getActiveLanguageCode()).toBe(activeBefore);
+  });
+
+  test('after a failed start a picked language switches the texts and leaves ready false', async () => {
+    readStored.mockRejectedValueOnce(new Error('store unavailable'));
+    render(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    await settle();
+    await act(() => latest().setLanguage('Hindi'));
+    expect(latest()).toMatchObject({ ready: false, language: 'Hindi', code: 'hi' });
+    expect(screen.getByText('पुनः प्रयास करें')).toBeTruthy();
   });
 
   test('a language picked while the stored one loads is not undone by it', async () => {

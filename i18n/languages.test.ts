@@ -16,7 +16,11 @@ describe('language table', () => {
   });
 
   test.each([
+    ['English', 'en'],
     ['Hindi', 'hi'],
+    ['Gujarati', 'gu'],
+    ['Marathi', 'mr'],
+    ['Telugu', 'te'],
     ['Kannada', 'kn'],
     ['hindi', 'en'],
     [' Hindi', 'en'],
@@ -28,7 +32,12 @@ describe('language table', () => {
   });
 
   test.each([
+    ['en', 'English'],
+    ['hi', 'Hindi'],
+    ['gu', 'Gujarati'],
+    ['mr', 'Marathi'],
     ['te', 'Telugu'],
+    ['kn', 'Kannada'],
     ['ta', 'English'],
     ['HI', 'English'],
     ['toString', 'English'],

@@ -174,6 +174,48 @@ describe('sealed request headers', () => {
     ]);
   });
 
+  test('a caller header named like a fixed one replaces its value in place', async () => {
+    await registerDevice();
+    await client.api.post(
+      'p',
+      {},
+      { headers: { 'content-type': 'application/json; charset=utf-8', key: 'k' } },
+    );
+    const headers = lastHeaders();
+    expect(Object.keys(headers)).toEqual([
+      'Accept',
+      'Content-Type',
+      'Device-Id',
+      'Device-Token',
+      'Package',
+      'key',
+    ]);
+    expect(headers['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  test('both tokens carry the server time the probe reported, not the device time', async () => {
+    await registerDevice();
+    const ahead = 10 * 60_000;
+    global.fetch = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      const url = String(input);
+      calls.push({ url, init: init ?? {} });
+      return url === PROBE_URL
+        ? reply(null, 200, { date: new Date(Date.now() + ahead).toUTCString() })
+        : json({ success: true });
+    }) as typeof fetch;
+
+    await client.api.post('a', {}, { headers: { key: 'k', salt: 's' } });
+    const headers = lastHeaders();
+    const claims = JSON.parse(base64UrlDecode(headers.Authorization.split('.')[1])) as { timestamp: number };
+    const tokenTime = Number(
+      rsaOpen(serverPair.privatePem, headers['Device-Token']).toString('utf8').split(',')[2],
+    );
+    for (const stamp of [claims.timestamp, tokenTime]) {
+      // The Date header has whole seconds, so allow for the truncation.
+      expect(Math.abs(stamp - (Date.now() + ahead))).toBeLessThan(2000);
+    }
+  });
+
   test('tokens are fresh for every request', async () => {
     await registerDevice();
     const options = { headers: { key: 'k', salt: 's' } };

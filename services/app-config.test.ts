@@ -69,6 +69,16 @@ describe('getConfigs', () => {
     expect(configs.share_text).toBe('  Join now, friends.  ');
   });
 
+  test.each([
+    ['Welcome2024', true],
+    ['Play', true],
+    ['Hello', false],
+  ])('plain text %p of letters and digits is decoded as base64: %p', async (stored, changed) => {
+    await secureStore.setItem('share_text', stored);
+    const { share_text } = await getConfigs();
+    expect(share_text !== stored).toBe(changed);
+  });
+
   test('bytes that are not UTF-8 come back one character per byte', async () => {
     await secureStore.setItem('share_text', Buffer.from([0x41, 0xe9, 0x42]).toString('base64'));
     expect((await getConfigs()).share_text).toBe('A\u00e9B');

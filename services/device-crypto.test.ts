@@ -287,6 +287,16 @@ describe('sealed replies', () => {
     await expect(decryptResponse(sealed)).resolves.toEqual({ ok: true });
   });
 
+  test('concurrent replies share one read of the private key, and later ones read none', async () => {
+    await secureStore.setItem(DEVICE_PRIVATE_KEY_ENTRY, devicePair.privatePkcs1Pem);
+    const read = jest.spyOn(secureStore, 'getItem');
+    const seal = (n: number) => sealForDevice(String(n), devicePair.publicPem);
+
+    await expect(Promise.all([decryptResponse(seal(1)), decryptResponse(seal(2))])).resolves.toEqual([1, 2]);
+    await expect(decryptResponse(seal(3))).resolves.toBe(3);
+    expect(read.mock.calls.filter(([name]) => name === DEVICE_PRIVATE_KEY_ENTRY)).toHaveLength(1);
+  });
+
   test('the native unwrap is asked first and its text is used', async () => {
     const sealed = sealForDevice('{"n":1}', devicePair.publicPem);
     // The stored key cannot open this reply, so only the native answer can.

@@ -27,7 +27,7 @@ const LEGACY_FCM_PREFIX = 'APA91b';
 
 export type DeviceRegistrationRequest = DeviceDetails & { publicKey: string; firebaseToken: string };
 
-export type DeviceAuthReply = { deviceId: string; publicKey: string };
+export type DeviceAuth = { deviceId: string; publicKey: string };
 
 function messageOf(error: unknown): string | null {
   if (error instanceof Error) return error.message;
@@ -105,7 +105,7 @@ function assertCurrent(generation: number): void {
   if (generation !== attemptGeneration) throw new StaleAttemptError();
 }
 
-function storeDeviceAuth(generation: number, auth: DeviceAuthReply): Promise<void> {
+function storeDeviceAuth(generation: number, auth: DeviceAuth): Promise<void> {
   const run = storeQueue.then(async () => {
     assertCurrent(generation);
     await secureStore.setItem(DEVICE_ID_KEY, auth.deviceId);

@@ -43,4 +43,11 @@ describe('money', () => {
   test('large amounts print without digit grouping', () => {
     expect(formatWallet(12345678.9)).toBe('₹12345678.90');
   });
+
+  test.each<[unknown, string]>([
+    [1e21, '₹1000000000000000000000.00'],
+    ['-12,00,00,00,00,00,00,00,00,00,000', '₹-12000000000000000000000.00'],
+  ])('amounts from 1e21 up still print as plain digits: %p', (value, printed) => {
+    expect(formatWallet(value)).toBe(printed);
+  });
 });

@@ -13,8 +13,10 @@ export function asMoney(value: unknown): number {
 
 function formatRupees(value: unknown, separator: string): string {
   const amount = asMoney(value);
-  // toFixed rounds the exact binary value, halves away from zero, which is what balances need.
-  const digits = Math.abs(amount).toFixed(2);
+  const magnitude = Math.abs(amount);
+  // toFixed rounds the exact binary value, halves away from zero, which is what balances need. From
+  // 1e21 on it switches to exponent form, but every such number is whole, so BigInt prints its digits.
+  const digits = magnitude < 1e21 ? magnitude.toFixed(2) : `${BigInt(magnitude)}.00`;
   // Minus zero, and a tiny negative that rounds to nothing, print without a sign.
   const sign = amount < 0 && digits !== '0.00' ? '-' : '';
   return `₹${separator}${sign}${digits}`;

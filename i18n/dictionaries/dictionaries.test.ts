@@ -6,6 +6,7 @@ import { EXTRA_HI } from '@/i18n/dictionaries/extra-hi';
 import { gu } from '@/i18n/dictionaries/gu';
 import { hi } from '@/i18n/dictionaries/hi';
 import {
+  ABBREVIATION_KEY,
   BASE_GROUP_COUNT,
   BASE_KEY_COUNT,
   ELLIPSIS_CHAR_KEYS,
@@ -18,6 +19,7 @@ import {
   LEADING_BLANK_KEYS,
   MPIN_KEYS,
   NAMED_PLACEHOLDER_KEYS,
+  PIECE_ENDINGS,
   POSITIONAL_PLACEHOLDER_KEYS,
   PRODUCT_NAME_KEYS,
   SHORT_NAME_KEYS,
@@ -38,7 +40,7 @@ import {
 } from '@/i18n/dictionaries/language-rules';
 import { mr } from '@/i18n/dictionaries/mr';
 import { te } from '@/i18n/dictionaries/te';
-import { ensureLocaleLoaded, getDictionary } from '@/i18n/engine';
+import { ensureLocaleLoaded, getDictionary, translate } from '@/i18n/engine';
 import { APP_LANGUAGES, type TranslatedLanguageCode } from '@/i18n/languages';
 import type { TranslationDictionary } from '@/i18n/types';
 
@@ -55,6 +57,7 @@ const EN: TranslationDictionary = en;
 const EXTRA: TranslationDictionary = EXTRA_EN;
 const EXTRA_HINDI: TranslationDictionary = EXTRA_HI;
 const EN_KEYS = Object.keys(EN);
+const ADDED_KEYS = Object.keys(EXTRA).filter((key) => !Object.prototype.hasOwnProperty.call(EN, key));
 const TRANSLATED: readonly [TranslatedLanguageCode, TranslationDictionary][] = [
   ['hi', hi],
   ['gu', gu],
@@ -73,8 +76,6 @@ const PLACEHOLDER = /\{\{[A-Za-z0-9_]+\}\}|\{[A-Za-z0-9_]+\}/g;
 const SENTENCE_STOP = /(?<!\.)\.(?!\.)(?=\s|$)/g;
 const FINAL_MARK = /( ?)([!?:]+)$/;
 const ZWNJ = '\u200c';
-// An abbreviation, not a sentence end, in every language.
-const ABBREVIATED_KEY = 'fund_history.account_no';
 
 const isEmpty = (table: TranslationDictionary) => Object.keys(table).length === 0;
 const groupOf = (key: string) => key.slice(0, key.indexOf('.'));
@@ -96,6 +97,20 @@ const inRange = (character: string, range: ScriptRange) => {
 const scriptClass = (range: ScriptRange) =>
   `[\\u{${range.first.toString(16)}}-\\u{${range.last.toString(16)}}]`;
 const nfc = (text: string) => text.normalize('NFC');
+
+// The longest run that every product-name text holds: the name as the language writes it.
+function productNameOf(table: TranslationDictionary): string {
+  const [first = '', ...rest] = PRODUCT_NAME_KEYS.map((key) => nfc(table[key] ?? ''));
+  let best = '';
+  for (let start = 0; start < first.length; start += 1) {
+    for (let end = start + best.length + 1; end <= first.length; end += 1) {
+      const run = first.slice(start, end);
+      if (!rest.every((text) => text.includes(run))) break;
+      best = run;
+    }
+  }
+  return best.trim();
+}
 
 type Violation = string | null | false | undefined;
 
@@ -242,6 +257,29 @@ describe('EXTRA_EN and the English dictionary in use', () => {
     ).toEqual([]);
   });
 
+  test.each([
+    ['wallet.withdraw_success', 'Withdrawl Request Successful'],
+    ['notifications.empty', 'No Notifications Yet'],
+    ['exit.message', 'Are you sure you want to exit from the app?'],
+    // Mode labels: "bluk" and "bulk" stand side by side, and only these spellings exist.
+    ['play_game.single_digit_bluk', 'Single Digit Bluk'],
+    ['play_game.single_pana_bluk', 'Single Pana Bluk'],
+    ['play_game.double_pana_bulk', 'Double Pana Bulk'],
+    ['play_game.triple_pana_bulk', 'Triple Pana Bulk'],
+    ['play_game.jodi_digits_bulk', 'Jodi Digits Bulk'],
+    ['play_game.single_digit_bulk', 'play_game.single_digit_bulk'],
+    ['play_game.single_pana_bulk', 'play_game.single_pana_bulk'],
+    ['play_game.double_pana_bluk', 'play_game.double_pana_bluk'],
+  ])('in English %s gives %j', (key, text) => {
+    expect(translate(key, null, 'en')).toBe(text);
+  });
+
+  test('the support title pieces join with exactly one blank', () => {
+    expect(
+      translate('support.hero_title_prefix', null, 'en') + translate('support.hero_title_accent', null, 'en'),
+    ).toBe("We're here to help!");
+  });
+
   test('holds "{0}" only in its placeholder keys', () => {
     sameSet(
       keysWhere(EXTRA_EN, (text) => placeholdersOf(text).length > 0),
@@ -299,6 +337,14 @@ describe.each(BASE_TABLES)('%s: shared base rules', (code, table) => {
       keysWhere(table, (text) => text.includes('MPIN')),
       MPIN_KEYS,
     );
+  });
+
+  test('ends the joining pieces and the abbreviation as every language does', () => {
+    const problems = [
+      ...Object.entries(PIECE_ENDINGS).filter(([key, ending]) => !table[key]?.endsWith(ending)),
+      ...[ABBREVIATION_KEY].filter((key) => !/[^.]\.$/.test(table[key] ?? '')).map((key) => [key]),
+    ];
+    expect(problems.map(([key = '']) => `${key}: ${table[key]}`)).toEqual([]);
   });
 
   test('ends the emoji texts with a blank and the same emoji', () => {
@@ -408,6 +454,20 @@ function translatedRulesOf(rules: LanguageRules, english: TranslationDictionary)
         }),
     ],
     [
+      'writes the time-ago units in full or abbreviated as the language does',
+      () =>
+        NAMED_PLACEHOLDER_KEYS.filter((key) => hasOwn(table, key))
+          .filter((key) => {
+            const words = (table[key] ?? '').replace(/^\{\{n\}\} /, '');
+            const abbreviated = /^[^\s.]+\. \S/.test(words);
+            return (
+              abbreviated !== rules.abbreviatedTimeUnitKeys.includes(key) ||
+              (!abbreviated && words.includes('.'))
+            );
+          })
+          .map((key) => `${key}: ${table[key]}`),
+    ],
+    [
       'puts each placeholder where the language puts it',
       () =>
         Object.entries(rules.placeholderPlaces)
@@ -425,7 +485,7 @@ function translatedRulesOf(rules: LanguageRules, english: TranslationDictionary)
       rules.sentenceEnd === '।' ? 'ends sentences with the danda' : 'ends sentences with a full stop',
       () =>
         collect(table, (key, text) => {
-          if (key === ABBREVIATED_KEY) return null;
+          if (key === ABBREVIATION_KEY) return null;
           const source = englishOf(key);
           const endsSentence = /(?<!\.)\.$/.test(source);
           if (rules.sentenceEnd === '।') {
@@ -505,23 +565,31 @@ function translatedRulesOf(rules: LanguageRules, english: TranslationDictionary)
   ];
 }
 
+function finalMarksRuleOf(
+  rules: LanguageRules,
+  english: TranslationDictionary,
+  table: TranslationDictionary,
+): [string, () => string[]] {
+  return [
+    'ends with the final marks of English',
+    () =>
+      collect(table, (key, text) => {
+        const source = FINAL_MARK.exec(english[key] ?? '');
+        const own = FINAL_MARK.exec(text);
+        if (!source || !own)
+          return Boolean(source) !== Boolean(own) && `${key}: final mark differs from English`;
+        const spaced = source[1] === ' ' && !rules.unspacedFinalMarkKeys.includes(key);
+        return [
+          source[2] !== own[2] && `${key}: ends "${own[2]}", not "${source[2]}"`,
+          (own[1] === ' ') !== spaced && `${key}: ${spaced ? 'needs' : 'has'} a blank before "${own[2]}"`,
+        ];
+      }),
+  ];
+}
+
 function baseTranslationRulesOf(rules: LanguageRules) {
   return (table: TranslationDictionary): [string, () => string[]][] => [
-    [
-      'ends with the final marks of English',
-      () =>
-        collect(table, (key, text) => {
-          const source = FINAL_MARK.exec(EN[key] ?? '');
-          const own = FINAL_MARK.exec(text);
-          if (!source || !own)
-            return Boolean(source) !== Boolean(own) && `${key}: final mark differs from English`;
-          const spaced = source[1] === ' ' && !rules.unspacedFinalMarkKeys.includes(key);
-          return [
-            source[2] !== own[2] && `${key}: ends "${own[2]}", not "${source[2]}"`,
-            (own[1] === ' ') !== spaced && `${key}: ${spaced ? 'needs' : 'has'} a blank before "${own[2]}"`,
-          ];
-        }),
-    ],
+    finalMarksRuleOf(rules, EN, table),
     [
       'ends the waiting texts with the ellipsis the language uses',
       () => [
@@ -548,6 +616,25 @@ function baseTranslationRulesOf(rules: LanguageRules) {
           : [`no shared head: ${texts.join(' | ')}`];
       },
     ],
+    [
+      'writes the product name one way, in the texts where English has it and no others',
+      () => {
+        const name = productNameOf(table);
+        const texts = PRODUCT_NAME_KEYS.map((key) => nfc(table[key] ?? ''));
+        // A whole name starts a word in every text and stands as a word of its own in one at least.
+        const whole =
+          Array.from(name).filter((c) => inRange(c, rules.script)).length >= 5 &&
+          texts.every((text) => new RegExp(`(^|\\s)${name}`, 'u').test(text)) &&
+          texts.some((text) => new RegExp(`(^|\\s)${name}(\\s|$)`, 'u').test(text));
+        if (!whole) return [`no shared product name: ${texts.join(' | ')}`];
+        return collect(
+          table,
+          (key, text) =>
+            nfc(text).includes(name) !== PRODUCT_NAME_KEYS.includes(key) &&
+            `${key}: ${PRODUCT_NAME_KEYS.includes(key) ? 'lacks' : 'holds'} "${name}"`,
+        );
+      },
+    ],
   ];
 }
 
@@ -570,6 +657,18 @@ describe.each(TRANSLATED)('%s dictionary', (code, table) => {
     expect(loaded).toHaveLength(
       code === 'hi' && !isEmpty(EXTRA_HI) ? BASE_KEY_COUNT + EXTRA_ADDED_KEY_COUNT : BASE_KEY_COUNT,
     );
+  });
+
+  test('shows the added keys in Hindi, else in English, and its own texts where EXTRA_EN changes English', async () => {
+    await ensureLocaleLoaded(code);
+    const hindiExtra = code === 'hi' && !isEmpty(EXTRA_HI);
+    expect(
+      ADDED_KEYS.filter((key) => translate(key, null, code) !== (hindiExtra ? EXTRA_HINDI : EXTRA)[key]),
+    ).toEqual([]);
+    const changed = Object.keys(EXTRA_EN_OVERRIDES);
+    expect(
+      changed.filter((key) => translate(key, null, code) !== (hindiExtra ? EXTRA_HINDI : table)[key]),
+    ).toEqual([]);
   });
 });
 
@@ -602,9 +701,12 @@ describe('EXTRA_HI', () => {
     ).toEqual([]);
   });
 
-  test.each(translatedRulesOf(rules, EXTRA)(EXTRA_HI))('%s', (_name, check) => {
-    expect(check()).toEqual([]);
-  });
+  test.each([...translatedRulesOf(rules, EXTRA)(EXTRA_HI), finalMarksRuleOf(rules, EXTRA, EXTRA_HI)])(
+    '%s',
+    (_name, check) => {
+      expect(check()).toEqual([]);
+    },
+  );
 
   test('separates the listed items with the middle dot, as English does', () => {
     const count = (text: string) => text.split('•').length - 1;
@@ -614,6 +716,17 @@ describe('EXTRA_HI', () => {
   });
 
   const overrideTest = isEmpty(hi) ? test.skip : test;
+  overrideTest(
+    'writes the product name as the Hindi dictionary does, in its own texts with the name too',
+    () => {
+      const name = productNameOf(hi);
+      sameSet(
+        keysWhere(EXTRA_HI, (text) => nfc(text).includes(name)),
+        [...PRODUCT_NAME_KEYS.filter((key) => hasOwn(EXTRA_HI, key)), ...EXTRA_HI_RULES.productNameKeys],
+      );
+    },
+  );
+
   overrideTest('changes the Hindi base text of exactly its four keys and completes the key set', async () => {
     const base: TranslationDictionary = hi;
     const changed = Object.keys(EXTRA_HI).filter(

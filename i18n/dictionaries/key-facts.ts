@@ -19,6 +19,14 @@ export const TRAILING_BLANK_KEYS: readonly string[] = [
   'rewards.welcome_prefix',
 ];
 
+// Pieces whose closing separator the screen relies on, the same in every language.
+export const PIECE_ENDINGS: Readonly<Record<string, string>> = {
+  'otp.description_prefix': ' - ',
+};
+
+// An abbreviation ending in a full stop in every language, not a sentence end.
+export const ABBREVIATION_KEY = 'fund_history.account_no';
+
 // Base keys whose text holds exactly one "{0}" in every language.
 export const POSITIONAL_PLACEHOLDER_KEYS: readonly string[] = [
   'rewards.minimum_redeem_coins_is',

@@ -35,6 +35,8 @@ export type LanguageRules = {
   // Texts ending in a blank and three full stops.
   spacedThreeDotKeys: readonly string[];
   placeholderPlaces: Readonly<Record<string, PlaceholderPlace>>;
+  // Time-ago texts whose unit word is abbreviated with a full stop; the others write it in full.
+  abbreviatedTimeUnitKeys: readonly string[];
   fixedTexts: Readonly<Record<string, string>>;
   requiredFragments: Readonly<Record<string, readonly string[]>>;
   // Zero-width non-joiner: total count, number of texts holding one, the sign it must follow.
@@ -196,6 +198,7 @@ const HINDI: LanguageRules = {
   ellipsisCharKeys: UNICODE_ELLIPSIS_KEYS,
   spacedThreeDotKeys: [],
   placeholderPlaces: placesWithAmountsAt('inside'),
+  abbreviatedTimeUnitKeys: [],
   fixedTexts: {
     ...weekdays(['सोम', 'मंगल', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'रवि']),
     'rewards.to_level_prefix': '→ ',
@@ -205,6 +208,7 @@ const HINDI: LanguageRules = {
   requiredFragments: {
     ...Object.fromEntries(IFSC_KEYS.map((key) => [key, ['आईएफएससी']])),
     'wallet.txn_id_prefix': ['ID:'],
+    'fund_history.account_no': ['नं.'],
     'history.starline_result_history': ['रिज़ल्ट'],
     'history.jackpot_result_history': ['रिज़ल्ट'],
   },
@@ -234,6 +238,7 @@ const GUJARATI_RULES: LanguageRules = {
   ellipsisCharKeys: UNICODE_ELLIPSIS_KEYS,
   spacedThreeDotKeys: [],
   placeholderPlaces: placesWithAmountsAt('inside'),
+  abbreviatedTimeUnitKeys: [],
   fixedTexts: {
     ...weekdays(['સોમ', 'મંગળ', 'બુધ', 'ગુરુ', 'શુક્ર', 'શનિ', 'રવિ']),
     'rewards.to_level_prefix': '→ ',
@@ -267,6 +272,7 @@ const MARATHI: LanguageRules = {
   ellipsisCharKeys: UNICODE_ELLIPSIS_KEYS,
   spacedThreeDotKeys: [],
   placeholderPlaces: placesWithAmountsAt('inside'),
+  abbreviatedTimeUnitKeys: [],
   fixedTexts: {
     ...weekdays(['सोम', 'मंगळ', 'बुध', 'गुरु', 'शुक्र', 'शनि', 'रवि']),
     'rewards.to_level_prefix': '→ ',
@@ -320,6 +326,7 @@ const TELUGU_RULES: LanguageRules = {
   ellipsisCharKeys: UNICODE_ELLIPSIS_KEYS,
   spacedThreeDotKeys: ['auth.please_wait', 'rewards.claiming'],
   placeholderPlaces: placesWithAmountsAt('end'),
+  abbreviatedTimeUnitKeys: ['notifications.time_hours', 'notifications.time_minutes'],
   fixedTexts: {
     'common.ok': 'సరే',
     'dashboard.popup_ok': 'సరే',
@@ -352,6 +359,7 @@ const KANNADA_RULES: LanguageRules = {
   ellipsisCharKeys: UNICODE_ELLIPSIS_KEYS,
   spacedThreeDotKeys: ['auth.please_wait', 'rewards.claiming'],
   placeholderPlaces: placesWithAmountsAt('end'),
+  abbreviatedTimeUnitKeys: ['notifications.time_hours', 'notifications.time_minutes'],
   fixedTexts: {
     'common.ok': 'ಸರಿ',
     'dashboard.popup_ok': 'ಸರಿ',
@@ -387,6 +395,8 @@ export const EXTRA_HI_RULES = {
     'auth.change_number_with_phone': { at: 'end', form: '({0})' },
     'profile.referral_share': { at: 'end', form: ': {0}' },
   },
+  // Texts beyond the base ones that carry the transliterated product name.
+  productNameKeys: ['about.body', 'privacy.body', 'profile.referral_share'],
   // Items separated by the middle dot, as many as in English.
   middleDotKeys: ['about.tagline', 'about.links', 'privacy.tagline'],
   fixedTexts: {
@@ -402,6 +412,7 @@ export const EXTRA_HI_RULES = {
 } satisfies {
   latinTerms: Readonly<Record<string, readonly string[]>>;
   placeholderPlaces: Readonly<Record<string, PlaceholderPlace>>;
+  productNameKeys: readonly string[];
   middleDotKeys: readonly string[];
   fixedTexts: Readonly<Record<string, string>>;
   requiredFragments: Readonly<Record<string, readonly string[]>>;

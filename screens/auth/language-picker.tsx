@@ -37,7 +37,8 @@ export function LanguagePicker({
           onPress={onClose}
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.card}>
+        {/* Only a row chooses; a tap on the rest of the card closes the list like the backdrop. */}
+        <Pressable testID="language-list" accessible={false} onPress={onClose} style={styles.card}>
           <Text style={styles.title}>{title}</Text>
           {languages.map((language) => {
             const chosen = language.value === selected;
@@ -55,7 +56,7 @@ export function LanguagePicker({
               </Pressable>
             );
           })}
-        </View>
+        </Pressable>
       </View>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EXTRA_HI } from '@/i18n/dictionaries/extra-hi';
@@ -102,6 +102,21 @@ describe('RegisterUsernameScreen language list', () => {
     expect(screen.getByTestId('language-select')).toHaveTextContent('Select Language', { exact: false });
   });
 
+  test.each([
+    { where: 'the backdrop', tap: () => screen.getByRole('button', { name: 'Close' }) },
+    {
+      where: "the list's title",
+      tap: () => within(screen.getByTestId('language-list')).getByText('Select Language'),
+    },
+  ])('a tap on $where closes the list and keeps the earlier choice', async ({ tap }) => {
+    await renderRegister();
+    chooseLanguage('ગુજરાતી');
+    fireEvent.press(screen.getByRole('button', { name: 'Select Language' }));
+    fireEvent.press(tap());
+    expect(screen.queryByTestId('language-list')).toBeNull();
+    expect(screen.getByTestId('language-select')).toHaveTextContent('Gujarati', { exact: false });
+  });
+
   test('marks the chosen row when opened again', async () => {
     await renderRegister();
     chooseLanguage('मराठी');
@@ -150,6 +165,23 @@ describe('RegisterUsernameScreen register', () => {
     expect(await screen.findByText(/No dictionary/)).toBeOnTheScreen();
     expect(onContinue).not.toHaveBeenCalled();
     expect(screen.getByText('Create Account')).toBeOnTheScreen();
+  });
+
+  test('while busy only Register and the back link wait; the fields and the language row stay usable', async () => {
+    const pending = deferred();
+    await renderRegister({ onContinue: jest.fn(() => pending.promise) });
+    fireEvent.changeText(screen.getByTestId('username-input'), 'ravi');
+    chooseLanguage('English');
+    fireEvent.press(registerButton());
+    await waitFor(() => expect(registerButton()).toBeDisabled());
+
+    expect(screen.getByTestId('username-input')).toBeEnabled();
+    expect(screen.getByTestId('referral-input')).toBeEnabled();
+    expect(screen.getByTestId('language-select')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('language-select'));
+    expect(screen.getByTestId('language-list')).toBeOnTheScreen();
+    pending.resolve();
+    await waitFor(() => expect(registerButton()).toBeEnabled());
   });
 
   test('the back link shows the number and is disabled while busy', async () => {

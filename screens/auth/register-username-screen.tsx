@@ -113,8 +113,6 @@ export function RegisterUsernameScreen({ phone, onContinue, onBack }: RegisterUs
           accessibilityRole="button"
           accessibilityLabel={t('auth.select_language')}
           accessibilityValue={chosenRow ? { text: chosenRow.value } : undefined}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
           onPress={() => setPickerOpen(true)}
           style={[styles.languageRow, { borderColor: showError && !language ? Brand.danger : colors.border }]}
         >

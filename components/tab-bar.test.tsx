@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { HomeTabButton, TabBarButton, TabBarContainer } from '@/components/tab-bar';
+import { TabHomeIcon } from '@/components/tab-icons';
+
+const ACTIVE = '#0B3F3A';
+const INACTIVE = '#6B7280';
+
+describe('TabBarButton', () => {
+  test.each<[string, boolean, string]>([
+    ['focused', true, ACTIVE],
+    ['not focused', false, INACTIVE],
+  ])('%s: icon and label take the matching tab colour', (_name, isFocused, colour) => {
+    const renderIcon = jest.fn((c: string) => <Text>{`icon ${c}`}</Text>);
+    render(
+      <TabBarButton
+        isFocused={isFocused}
+        label="Funds"
+        renderIcon={renderIcon}
+        activeColor={ACTIVE}
+        inactiveColor={INACTIVE}
+      />,
+    );
+    expect(renderIcon).toHaveBeenLastCalledWith(colour);
+    expect(screen.getByText(`icon ${colour}`)).toBeTruthy();
+    const label = screen.getByText('Funds');
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: colour, fontSize: 11 });
+    expect(label.props.numberOfLines).toBe(1);
+  });
+});
+
+describe('HomeTabButton', () => {
+  function drawn(isFocused: boolean) {
+    const { UNSAFE_getByType, unmount } = render(<HomeTabButton isFocused={isFocused} fabRing="#FAFAFA" />);
+    const icon = UNSAFE_getByType(TabHomeIcon).props;
+    const button = screen.getByRole('button');
+    const result = { icon, ripple: button.props.android_ripple, selected: button.props.accessibilityState };
+    unmount();
+    return result;
+  }
+
+  test('looks the same whether or not Home is focused: a white house at 26, no ripple', () => {
+    const focused = drawn(true);
+    expect(focused).toEqual(drawn(false));
+    expect(focused.icon).toEqual({ size: 26, color: '#FFFFFF' });
+    expect(focused.ripple).toBeUndefined();
+  });
+});
+
+describe('TabBarContainer', () => {
+  test.each<[number, number]>([
+    [0, 6],
+    [4, 6],
+    [34, 34],
+  ])('bottom inset %i pads the bar by %i below', (bottomInset, padding) => {
+    render(<TabBarContainer testID="bar" bottomInset={bottomInset} tabBarBg="#FFF" tabBarBorder="#EEE" />);
+    expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toMatchObject({
+      paddingBottom: padding,
+      paddingTop: 8,
+      minHeight: 64,
+      backgroundColor: '#FFF',
+      borderTopColor: '#EEE',
+      borderTopWidth: StyleSheet.hairlineWidth,
+    });
+  });
+});
