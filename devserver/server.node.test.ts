@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
+import { CONFIG_KEYS } from '@/services/config-keys';
 import {
   isEnvelope,
   plainGet,
@@ -288,25 +289,6 @@ describe('sign-in and the user record', () => {
 });
 
 describe('configuration rows', () => {
-  const CONFIG_KEYS = [
-    'min_bid_amount',
-    'max_bid_amount',
-    'bonus_redeem_percent',
-    'withdraw_instructions',
-    'min_deposit_amount',
-    'max_deposit_amount',
-    'min_withdraw_amount',
-    'max_withdraw_amount',
-    'share_text',
-    'noticeboard',
-    'whatsapp_number',
-    'dashboard_announcement',
-    'referral_coins',
-    'referral_user_coins',
-    'min_redeem_coins',
-    'contact_number',
-  ];
-
   test.each(['English', 'Hindi', 'Gujarati', 'Marathi', 'Telugu', 'Kannada'])(
     'signed out, %s gets the sixteen rows in their encodings',
     async (language) => {

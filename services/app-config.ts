@@ -2,6 +2,7 @@ import { secureStore } from '@/platform/secure-store';
 import { api } from '@/services/api-client';
 import { assertAuthSuccess } from '@/services/api-error';
 import { getAuthSession, getStoredLanguage } from '@/services/auth';
+import { CONFIG_KEYS } from '@/services/config-keys';
 import { decodeBase64ToBytes, decodeStoredHtmlBlob, decodeUtf8 } from '@/services/stored-html';
 
 export type AppConfigs = {
@@ -26,24 +27,7 @@ export type AppConfigs = {
 
 export type ConfigRow = { name?: unknown; value?: unknown };
 
-export const CONFIG_KEYS = [
-  'min_bid_amount',
-  'max_bid_amount',
-  'bonus_redeem_percent',
-  'withdraw_instructions',
-  'min_deposit_amount',
-  'max_deposit_amount',
-  'min_withdraw_amount',
-  'max_withdraw_amount',
-  'share_text',
-  'noticeboard',
-  'whatsapp_number',
-  'dashboard_announcement',
-  'referral_coins',
-  'referral_user_coins',
-  'min_redeem_coins',
-  'contact_number',
-] as const;
+export { CONFIG_KEYS };
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 
