@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppUpdateModal, type AppUpdateModalProps } from '@/components/app-update-modal';
 import type { UpdatePhase } from '@/hooks/use-app-update';
+import { recordBackListeners } from '@/test-utils/back-handler';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+const backListeners = recordBackListeners();
 
 const handlers = { onInstall: jest.fn(), onRetry: jest.fn(), onDismiss: jest.fn() };
 
@@ -36,11 +35,6 @@ const buttonNames = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
-  });
 });
 
 afterEach(() => {

@@ -1,31 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { BackHandler, Modal, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { ExitConfirmModal } from '@/components/exit-dialog';
 import { AppLight } from '@/theme/palettes';
+import { recordBackListeners } from '@/test-utils/back-handler';
 
 // Keys come back marked, so the test sees which dictionary entry each text uses.
 jest.mock('@/i18n', () => ({
   useI18n: () => ({ t: (key: string) => `<${key}>` }),
 }));
 
-type BackListener = () => boolean | null | undefined;
-
-const backListeners: BackListener[] = [];
-
-beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners.splice(backListeners.indexOf(listener), 1);
-      },
-    };
-  });
-});
+const backListeners = recordBackListeners();
 
 afterEach(() => jest.restoreAllMocks());
 

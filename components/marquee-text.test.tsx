@@ -4,17 +4,11 @@ import { cancelAnimation, withRepeat, withTiming } from 'react-native-reanimated
 
 import { MarqueeText } from '@/components/marquee-text';
 
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (initial: unknown) => useState(() => mock.useSharedValue(initial))[0],
-    cancelAnimation: jest.fn(),
-    withRepeat: jest.fn(mock.withRepeat),
-    withTiming: jest.fn(mock.withTiming),
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest
+    .requireActual<typeof import('@/test-utils/reanimated-mock')>('@/test-utils/reanimated-mock')
+    .reanimatedMockWithSpies(),
+);
 
 // Ten Latin letters and one space: 10 × 8.4 + 4.2 + 24 = 112.2 at font size 12.
 const TEN_LETTERS = 'abcde fghij';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenHeaderTitle } from '@/components/screen-header-title';
 import { PlaceholderScreen } from '@/screens/placeholder-screen';
 import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/render-with-providers';
 import { AppLight } from '@/theme/palettes';
+import { recordBackListeners } from '@/test-utils/back-handler';
 
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -14,16 +15,10 @@ jest.mock('expo-router', () => ({
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+const backListeners = recordBackListeners();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((other) => other !== listener)) };
-  });
 });
 
 afterEach(() => jest.restoreAllMocks());

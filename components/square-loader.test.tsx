@@ -4,19 +4,11 @@ import { cancelAnimation, withDelay, withRepeat, withTiming } from 'react-native
 
 import { SquareLoader } from '@/components/square-loader';
 
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  return {
-    ...mock,
-    // The stock mock hands out a new value each render; the real one keeps it for the component's life.
-    useSharedValue: (initial: unknown) => useState(() => mock.useSharedValue(initial))[0],
-    cancelAnimation: jest.fn(),
-    withDelay: jest.fn(mock.withDelay),
-    withRepeat: jest.fn(mock.withRepeat),
-    withTiming: jest.fn(mock.withTiming),
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest
+    .requireActual<typeof import('@/test-utils/reanimated-mock')>('@/test-utils/reanimated-mock')
+    .reanimatedMockWithSpies(),
+);
 
 const flat = (testID: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(testID)[index].props.style);

@@ -6,6 +6,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { TabsLayout } from '@/components/tabs-layout';
 import { TEST_SAFE_AREA } from '@/test-utils/render-with-providers';
+import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 
 // Shipped as an ES module that the Jest transform skips; this is all of it.
 jest.mock('standard-navigation', () => ({
@@ -23,30 +24,9 @@ jest.mock('react-native-safe-area-context', () => {
   return { ...actual, useSafeAreaInsets: () => metrics.insets };
 });
 
-type BackListener = () => boolean | null | undefined;
-const backListeners: BackListener[] = [];
-
-beforeEach(() => {
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => {
-        backListeners.splice(backListeners.indexOf(listener), 1);
-      },
-    };
-  });
-});
+const backListeners = recordBackListeners();
 
 afterEach(() => jest.restoreAllMocks());
-
-// Listeners are asked newest first; the first that consumes the press ends it.
-function pressBack(): boolean {
-  for (const listener of [...backListeners].reverse()) {
-    if (listener()) return true;
-  }
-  return false;
-}
 
 function tabScreen(name: string) {
   return function TabScreen() {
@@ -96,7 +76,7 @@ describe('TabsLayout', () => {
     });
 
     act(() => {
-      pressBack();
+      pressBack(backListeners);
     });
     expect(router.getPathname()).toBe('/');
     expect(barStyle().display).not.toBe('none');
@@ -107,19 +87,19 @@ describe('TabsLayout', () => {
     const router = renderTabs('/support');
     let consumed = false;
     act(() => {
-      consumed = pressBack();
+      consumed = pressBack(backListeners);
     });
     expect(consumed).toBe(true);
     expect(router.getPathname()).toBe('/');
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
 
     act(() => {
-      pressBack();
+      pressBack(backListeners);
     });
     expect(screen.getByText('Are you sure you want to exit from the app?')).toBeTruthy();
 
     act(() => {
-      pressBack();
+      pressBack(backListeners);
     });
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
     expect(router.getPathname()).toBe('/');
@@ -133,7 +113,7 @@ describe('TabsLayout', () => {
 
     let consumed = false;
     act(() => {
-      consumed = pressBack();
+      consumed = pressBack(backListeners);
     });
     expect(consumed).toBe(true);
     expect(router.getPathname()).toBe('/');
@@ -179,7 +159,7 @@ describe('TabsLayout', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     renderTabs();
     act(() => {
-      pressBack();
+      pressBack(backListeners);
     });
     fireEvent.press(screen.getByRole('button', { name: 'Yes, Exit' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
@@ -199,7 +179,7 @@ describe('TabsLayout', () => {
     expect(declined).toBe(false);
 
     act(() => {
-      pressBack();
+      pressBack(backListeners);
     });
     expect(router.getPathname()).toBe('/');
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();

@@ -9,6 +9,7 @@ import { useI18n } from '@/i18n';
 import * as maintenance from '@/services/maintenance';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { AppLight } from '@/theme/palettes';
+import { recordBackListeners } from '@/test-utils/back-handler';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -21,16 +22,10 @@ jest.mock('@/i18n/dictionary-loaders', () => ({
   DICTIONARY_LOADERS: { hi: async () => jest.requireActual<{ hi: object }>('@/i18n/dictionaries/hi').hi },
 }));
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+const backListeners = recordBackListeners();
 
 beforeEach(() => {
   maintenance.clearMaintenance();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((entry) => entry !== listener)) };
-  });
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
 });
 
