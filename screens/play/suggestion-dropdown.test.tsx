@@ -56,12 +56,12 @@ describe('suggestions', () => {
         onPick={onPick}
       />
     );
-    const { rerenderAsync } = await renderWithProviders(view(false, false, '12'));
+    const { rerender } = await renderWithProviders(view(false, false, '12'));
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
-    await rerenderAsync(view(true, true, '123'));
+    await rerender(view(true, true, '123'));
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
-    await rerenderAsync(view(true, false, '123'));
-    fireEvent.press(screen.getByRole('button', { name: '123' }));
+    await rerender(view(true, false, '123'));
+    await fireEvent.press(screen.getByRole('button', { name: '123' }));
     expect(onPick).toHaveBeenCalledWith('123');
   });
 });

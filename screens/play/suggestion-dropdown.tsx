@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme-provider';
 
@@ -93,8 +93,8 @@ type Measurable = {
 
 /** Places the overlay just under an entry column, in the form's coordinates; a failed measurement changes nothing. */
 export function measureSuggestionAnchor(
-  columnRef: RefObject<View | null>,
-  formRef: RefObject<View | null>,
+  columnRef: RefObject<ViewInstance | null>,
+  formRef: RefObject<ViewInstance | null>,
   onMeasured: (placement: SuggestionPlacement) => void,
 ): void {
   const column = columnRef.current as unknown as Measurable | null;
@@ -118,8 +118,8 @@ export type SuggestionFieldOptions = {
   onComplete: (entry: string) => void;
   // What a tap on a suggestion does after filling the field; `onComplete` unless given.
   onPick?: (entry: string) => void;
-  formRef: RefObject<View | null>;
-  columnRef: RefObject<View | null>;
+  formRef: RefObject<ViewInstance | null>;
+  columnRef: RefObject<ViewInstance | null>;
   initialPlacement?: SuggestionPlacement;
 };
 

@@ -50,9 +50,9 @@ async function renderScreen() {
 }
 
 async function typeAndPay(text: string) {
-  fireEvent.changeText(amountField(), text);
+  await fireEvent.changeText(amountField(), text);
   await act(async () => {
-    fireEvent.press(payButton());
+    await fireEvent.press(payButton());
   });
 }
 
@@ -99,7 +99,7 @@ describe('AddFundScreen form', () => {
   ])('typing with %s', async (_name, configs, typed, shown) => {
     Object.assign(mockConfigs, configs);
     await renderScreen();
-    fireEvent.changeText(amountField(), typed);
+    await fireEvent.changeText(amountField(), typed);
     expect(amountField().props.value).toBe(shown);
   });
 
@@ -111,23 +111,23 @@ describe('AddFundScreen form', () => {
   test('a quick button fills the field, capped by the maximum, and is marked chosen', async () => {
     mockConfigs.max_deposit_amount = 2000;
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: '₹1,000' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹1,000' }));
     expect(amountField().props.value).toBe('1000');
     expect(screen.getByRole('button', { name: '₹1,000' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: '₹5,000' }));
+    await fireEvent.press(screen.getByRole('button', { name: '₹5,000' }));
     expect(amountField().props.value).toBe('2000');
     expect(screen.getByRole('button', { name: '₹5,000' })).not.toBeSelected();
   });
 
   test('leading zeros mark no quick button', async () => {
     await renderScreen();
-    fireEvent.changeText(amountField(), '0500');
+    await fireEvent.changeText(amountField(), '0500');
     expect(screen.getByRole('button', { name: '₹500' })).not.toBeSelected();
   });
 
   test.each(['', '000'])('the pay button is disabled for %p', async (typed) => {
     await renderScreen();
-    fireEvent.changeText(amountField(), typed);
+    await fireEvent.changeText(amountField(), typed);
     expect(payButton()).toBeDisabled();
   });
 
@@ -145,11 +145,11 @@ describe('AddFundScreen form', () => {
 
   test('a maximum lowered after typing is checked at the press', async () => {
     const view = await renderWithProviders(<AddFundScreen />);
-    fireEvent.changeText(amountField(), '9000');
+    await fireEvent.changeText(amountField(), '9000');
     mockConfigs = { ...mockConfigs, max_deposit_amount: 5000 };
-    await view.rerenderAsync(<AddFundScreen />);
+    await view.rerender(<AddFundScreen />);
     await act(async () => {
-      fireEvent.press(payButton());
+      await fireEvent.press(payButton());
     });
     expect(await screen.findByText('Maximum deposit amount is ₹5,000')).toBeOnTheScreen();
     expect(topupMock).not.toHaveBeenCalled();
@@ -165,10 +165,10 @@ describe('AddFundScreen form', () => {
 
   test('back pops, or lands on the Funds tab when there is nothing to pop', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.back).toHaveBeenCalled();
     mockRouter.canGoBack.mockReturnValue(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/funds');
   });
 });
@@ -201,11 +201,7 @@ describe('AddFundScreen top-up', () => {
       () => topupMock.mockResolvedValue(topupResult({ intent: '' })),
       'UPI intent not received. Please try again.',
     ],
-    [
-      'no UPI app opened it',
-      () => failUpiLinkOpening(true),
-      'UPI intent not received. Please try again.',
-    ],
+    ['no UPI app opened it', () => failUpiLinkOpening(true), 'UPI intent not received. Please try again.'],
   ])('%s shows its message and tracks nothing', async (_name, arrange, message) => {
     arrange();
     await renderScreen();
@@ -220,9 +216,9 @@ describe('AddFundScreen top-up', () => {
     const reply = deferred<TopupResult>();
     topupMock.mockReturnValue(reply.promise);
     await renderScreen();
-    fireEvent.changeText(amountField(), '500');
-    fireEvent.press(payButton());
-    fireEvent.press(payButton());
+    await fireEvent.changeText(amountField(), '500');
+    await fireEvent.press(payButton());
+    await fireEvent.press(payButton());
     await act(async () => reply.resolve(topupResult()));
     expect(topupMock).toHaveBeenCalledTimes(1);
     expect(topupMock).toHaveBeenCalledWith(500);
@@ -246,7 +242,7 @@ describe('AddFundScreen top-up', () => {
     expect(screen.queryByTestId('payment-tracker')).toBeNull();
     expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 
@@ -258,7 +254,7 @@ describe('AddFundScreen top-up', () => {
     expect(screen.getByText('Payment failed. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-tracker')).toBeNull();
     expect(mockAuth.reloadUser).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
@@ -273,7 +269,7 @@ describe('AddFundScreen top-up', () => {
   test('Cancel closes the tracker without a message and keeps the amount', async () => {
     await renderScreen();
     await typeAndPay('500');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('payment-tracker')).toBeNull();
     await advance(10_000);
     expect(checkMock).not.toHaveBeenCalled();
@@ -285,7 +281,7 @@ describe('AddFundScreen top-up', () => {
   test('leaving the screen while tracking stops it: no check, no dialog, no reload', async () => {
     const view = await renderWithProviders(<AddFundScreen />);
     await typeAndPay('500');
-    await view.unmountAsync();
+    await view.unmount();
     await advance(700_000);
     expect(checkMock).not.toHaveBeenCalled();
     expect(mockAuth.reloadUser).not.toHaveBeenCalled();
@@ -296,7 +292,7 @@ describe('AddFundScreen top-up', () => {
     topupMock.mockReturnValue(reply.promise);
     const view = await renderWithProviders(<AddFundScreen />);
     await typeAndPay('500');
-    await view.unmountAsync();
+    await view.unmount();
     await act(async () => reply.resolve(topupResult()));
     await advance(10_000);
     expect(openedUpiLinks()).toEqual([]);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import { FormRow, PointsRow } from '@/screens/play/form-rows';
@@ -63,13 +63,13 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
   const [anchor, setAnchor] = useState<SuggestionPlacement>(INITIAL_PLACEMENT);
   const [formKey, setFormKey] = useState(0);
 
-  const formRef = useRef<View | null>(null);
-  const firstColumnRef = useRef<View | null>(null);
-  const secondColumnRef = useRef<View | null>(null);
-  const firstRef = useRef<TextInput | null>(null);
-  const secondRef = useRef<TextInput | null>(null);
-  const ankRef = useRef<TextInput | null>(null);
-  const pointsRef = useRef<TextInput | null>(null);
+  const formRef = useRef<ViewInstance | null>(null);
+  const firstColumnRef = useRef<ViewInstance | null>(null);
+  const secondColumnRef = useRef<ViewInstance | null>(null);
+  const firstRef = useRef<TextInputInstance | null>(null);
+  const secondRef = useRef<TextInputInstance | null>(null);
+  const ankRef = useRef<TextInputInstance | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
   const blurTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const { focusAfter } = useDeferredFocus();
 
@@ -94,7 +94,8 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
     onSuccess: clearForm,
   });
 
-  const measure = (column: RefObject<View | null>) => measureSuggestionAnchor(column, formRef, setAnchor);
+  const measure = (column: RefObject<ViewInstance | null>) =>
+    measureSuggestionAnchor(column, formRef, setAnchor);
 
   // The pending blur of one field must not close the other field's suggestions.
   const clearTargetLater = (which: 'a' | 'b') => {

@@ -52,15 +52,15 @@ describe('SpecialGrid', () => {
     expect(mockDrawn.sort()).toEqual(['1', '2', '3', '4', '5']);
 
     mockDrawn.length = 0;
-    fireEvent.changeText(cell('3'), '25');
+    await fireEvent.changeText(cell('3'), '25');
     expect(cell('3').props.value).toBe('25');
     expect(mockDrawn.sort()).toEqual(['3', '4']);
 
     mockDrawn.length = 0;
-    fireEvent.changeText(cell('5'), '7');
-    fireEvent(cell('5'), 'blur');
+    await fireEvent.changeText(cell('5'), '7');
+    await fireEvent(cell('5'), 'blur');
     // Leaving 3 moves its bid behind 5's; its amount, and so every cell, stays as it was.
-    fireEvent(cell('3'), 'blur');
+    await fireEvent(cell('3'), 'blur');
     expect([cell('3').props.value, cell('5').props.value]).toEqual(['25', '10']);
     expect(mockDrawn).toEqual(['5', '5']);
   });
