@@ -44,11 +44,14 @@ describe('wallet requests', () => {
     ['walletTopup', () => walletTopup(500), 'user/wallet/topup', { amount: 500 }],
     ['checkWalletTopup', () => checkWalletTopup('TXN1'), 'user/wallet/topup/check', { txn_id: 'TXN1' }],
     ['walletWithdraw', () => walletWithdraw(700), 'user/wallet/withdraw', { amount: 700 }],
-  ])('%s posts its body with the session headers', async (_name, call, path, body) => {
-    postMock.mockResolvedValue({ success: true, data: {} });
-    await call();
-    expect(postMock).toHaveBeenCalledWith(path, body, { headers: HEADERS });
-  });
+  ])(
+    '%s posts its body with the session headers, asking for a sealed reply',
+    async (_name, call, path, body) => {
+      postMock.mockResolvedValue({ success: true, data: {} });
+      await call();
+      expect(postMock).toHaveBeenCalledWith(path, body, { headers: HEADERS, requireSealed: true });
+    },
+  );
 
   test('without a session nothing is sent', async () => {
     headersMock.mockRejectedValue(new Error('Session is not active'));

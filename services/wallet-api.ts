@@ -1,8 +1,8 @@
 import { upiPlatform } from '@/platform/upi';
 import { VIEW_ACTION } from '@/platform/upi.types';
 import { getAuthErrorMessage } from '@/services/api-error';
-import { isRecord } from '@/services/reply-fields';
-import { sessionPost } from '@/services/session-post';
+import { isRecord, readText, textOr } from '@/services/reply-fields';
+import { sessionPostRecord } from '@/services/session-post';
 
 type UnknownRecord = Record<string, unknown>;
 
@@ -37,13 +37,9 @@ function dataOf(reply: unknown): UnknownRecord {
   return isRecord(reply) && isRecord(reply.data) ? reply.data : {};
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-async function walletPost(path: string, body: UnknownRecord): Promise<UnknownRecord> {
-  // The success check refuses anything but an object, so the reply is a record from here on.
-  return (await sessionPost(path, body)) as UnknownRecord;
+// Every wallet call moves or confirms money: only a sealed record confirms anything.
+function walletPost(path: string, body: UnknownRecord): Promise<UnknownRecord> {
+  return sessionPostRecord(path, body, { requireSealed: true });
 }
 
 export async function walletTopup(amount: number): Promise<TopupResult> {
@@ -52,8 +48,8 @@ export async function walletTopup(amount: number): Promise<TopupResult> {
   return {
     raw,
     data,
-    txnId: textOf(data.txnid).trim(),
-    amount: data.amount === undefined || data.amount === null ? String(amount) : String(data.amount),
+    txnId: textOr(data.txnid),
+    amount: readText(data.amount) ?? String(amount),
     intent: extractUpiIntent(raw),
   };
 }
@@ -66,7 +62,7 @@ export async function walletWithdraw(amount: number): Promise<WithdrawResult> {
   const raw = await walletPost('user/wallet/withdraw', { amount });
   const data = dataOf(raw);
   const message = data.message === undefined || data.message === null ? raw.message : data.message;
-  return { raw, title: textOf(data.title).trim(), message: textOf(message).trim() };
+  return { raw, title: textOr(data.title), message: textOr(message) };
 }
 
 export function extractUpiIntent(reply: unknown): string {
@@ -81,15 +77,14 @@ export function extractUpiIntent(reply: unknown): string {
     top.upiIntent,
     top.upi_intent,
   ];
-  const found = candidates.find(Boolean);
-  return found ? String(found).trim() : '';
+  return textOr(candidates.filter(Boolean).map(readText).find(Boolean));
 }
 
 function statusTexts(reply: unknown): string[] {
   const data = dataOf(reply);
   const top = isRecord(reply) ? reply : {};
   return [...STATUS_FIELDS.map((name) => data[name]), ...STATUS_FIELDS.map((name) => top[name])]
-    .map((value) => textOf(value).toLowerCase())
+    .map((value) => (readText(value) ?? '').toLowerCase())
     .filter((text) => text !== '');
 }
 
