@@ -219,6 +219,11 @@ describe('AddFundScreen top-up', () => {
 
   test.each<[string, Partial<TopupResult>, string]>([
     ['an HTML page as the message', { txnId: '', data: { message: PAGE } }, 'Unable to initiate payment'],
+    [
+      'an object as the message',
+      { txnId: '', data: { message: { text: 'x' } } },
+      'Unable to initiate payment',
+    ],
     ['an HTML page as the txn id', { txnId: PAGE, data: { message: PAGE } }, 'Unable to initiate payment'],
     ['a link asking for 100 times more', { intent: 'upi://pay?pa=zentaro@okaxis&am=50000' }, UPI_MISSING],
     ['a link with a garbled amount', { intent: 'upi://pay?pa=zentaro@okaxis&am=5e2' }, UPI_MISSING],
