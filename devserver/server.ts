@@ -14,6 +14,7 @@ import {
   type ApiRoute,
   type ServerContext,
 } from '@/devserver/http';
+import { forgedWireBody } from '@/devserver/forged-replies';
 import { ensureServerKeys, loadDeviceKeys, saveDeviceKeys } from '@/devserver/keys';
 import { checkDevice, checkFixedHeaders, checkSession, hasSessionHeaders } from '@/devserver/request-checks';
 import { AUTH_ROUTES } from '@/devserver/routes/auth';
@@ -143,6 +144,12 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, ctx: ServerC
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new HttpError(400, 'Request body must be a JSON object');
+  }
+  // A forged answer stands in for the route's own: the request changes nothing on the server.
+  const forged = state.forgedReplies.take(routePath);
+  if (forged) {
+    sendJson(res, 200, forgedWireBody(forged, device.devicePublicKey), state.now());
+    return;
   }
 
   let status: number;

@@ -1,6 +1,7 @@
 // In-memory state of the local API: users, devices, sessions, one-time codes and switches.
 import { randomBytes, randomInt, randomUUID, type KeyObject } from 'node:crypto';
 
+import { ForgedReplies } from '@/devserver/forged-replies';
 import { DEMO_USER } from '@/devserver/fixtures/demo-data';
 import { demoNotices, type DemoNotice } from '@/devserver/fixtures/notices';
 import {
@@ -157,6 +158,7 @@ export class DevState {
   appVersion: AppVersionSettings = { ...DEFAULT_APP_VERSION };
   walletBook: DevWalletBook = emptyWalletBook();
   account: AccountState = { notices: [], ideas: [] };
+  readonly forgedReplies = new ForgedReplies();
 
   constructor(options: { now?: () => number } = {}) {
     this.now = options.now ?? Date.now;
@@ -174,6 +176,7 @@ export class DevState {
     this.walletBook = emptyWalletBook();
     this.account = { notices: demoNotices(this.now()), ideas: [] };
     this.resetBanking();
+    this.forgedReplies.clear();
   }
 
   setMaintenance(on: boolean, message?: string): void {

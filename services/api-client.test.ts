@@ -440,6 +440,68 @@ describe('replies', () => {
     await expect(client.api.post('p')).rejects.toThrow('AES-GCM decryption failed');
   });
 
+  test.each<[string, (good: SealedBody) => unknown, number]>([
+    ['without its iv', ({ data, key }) => ({ data, key }), 200],
+    ['with a key that is a list', (good) => ({ ...good, key: [good.key] }), 200],
+    ['with data that is a number', (good) => ({ ...good, data: 7 }), 200],
+    ['of an iv alone beside a success', (good) => ({ success: true, iv: good.iv }), 200],
+    ['in data without its iv', ({ data, key }) => ({ success: true, data: { data, key } }), 200],
+    ['without its iv on a 400', ({ data, key }) => ({ data, key }), 400],
+  ])(
+    'an envelope %s fails with the opening error, never as a plain payload',
+    async (_name, damage, status) => {
+      await registerDevice();
+      respond = () => json(damage(sealedReply({ success: true })), status);
+      await expect(client.api.post('p')).rejects.toThrow(/^Invalid encrypted payload$/);
+    },
+  );
+
+  test('plain mode and plain records with a data member are not taken for envelopes', async () => {
+    await registerDevice();
+    respond = () => json({ success: true, data: { key: 'whatsapp', value: '91' } });
+    await expect(client.api.post('p')).resolves.toEqual({
+      success: true,
+      data: { key: 'whatsapp', value: '91' },
+    });
+    respond = () => json({ data: 'x', key: 'y' });
+    await expect(client.api.get('public/info', { encrypted: false })).resolves.toEqual({
+      data: 'x',
+      key: 'y',
+    });
+  });
+
+  describe('requireSealed', () => {
+    test.each<[string, () => Response, string]>([
+      ['a plain success', () => json({ success: true, data: { status: 'success' } }), 'Something went wrong'],
+      ['a plain list', () => json([]), 'Something went wrong'],
+      ['a plain refusal', () => json({ success: false, message: 'Limit reached' }), 'Limit reached'],
+      [
+        'a plain refusal with an HTML message',
+        () => json({ status: false, message: PROXY_PAGE }),
+        'Something went wrong',
+      ],
+      ['a plain 422', () => json({ message: 'Insufficient balance' }, 422), 'Insufficient balance'],
+    ])('%s fails with its text', async (_name, answer, message) => {
+      await registerDevice();
+      respond = answer;
+      await expect(client.api.post('p', {}, { requireSealed: true })).rejects.toThrow(
+        new RegExp(`^${message}$`),
+      );
+    });
+
+    test.each([
+      ['whole', () => json(sealedReply({ success: true, data: [1] }))],
+      ['in data', () => json({ success: true, data: sealedReply({ success: true, data: [1] }) })],
+    ])('a reply sealed %s is taken', async (_name, answer) => {
+      await registerDevice();
+      respond = answer;
+      await expect(client.api.post('p', {}, { requireSealed: true })).resolves.toEqual({
+        success: true,
+        data: [1],
+      });
+    });
+  });
+
   test('503 raises maintenance with the trimmed text before the ApiError reaches the caller', async () => {
     await registerDevice();
     const seen: [boolean, string | null][] = [];

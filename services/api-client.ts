@@ -2,10 +2,16 @@ import * as Application from 'expo-application';
 
 import { API_BASE_URL } from '@/config/env';
 import { secureStore } from '@/platform/secure-store';
-import { ApiError, isHtmlDocument } from '@/services/api-error';
+import { ApiError, assertAuthSuccess, DEFAULT_ERROR_MESSAGE, isHtmlDocument } from '@/services/api-error';
 import { decryptResponse, encryptRegularJson, generateDeviceToken } from '@/services/device-crypto';
-import { buildBearerToken, isEncryptedEnvelope, randomUuid } from '@/services/envelope-crypto';
+import {
+  buildBearerToken,
+  INVALID_ENCRYPTED_PAYLOAD,
+  isEncryptedEnvelope,
+  randomUuid,
+} from '@/services/envelope-crypto';
 import { notifyMaintenance } from '@/services/maintenance';
+import { isRecord } from '@/services/reply-fields';
 import { hasServerTimeSync, nowMs, syncServerTime, syncServerTimeFromResponse } from '@/services/server-time';
 import { STORED } from '@/services/stored-names';
 
@@ -14,6 +20,11 @@ export { buildBearerToken, type BearerTokenClaims } from '@/services/envelope-cr
 export type ApiRequestOptions = Omit<RequestInit, 'headers' | 'method' | 'body'> & {
   headers?: Record<string, string>;
   encrypted?: boolean;
+  /**
+   * A success counts only when the reply came sealed: a plain one may come from anyone on the
+   * network path. A plain refusal still fails with its own message.
+   */
+  requireSealed?: boolean;
   method?: string;
   body?: unknown;
 };
@@ -127,32 +138,30 @@ function parsePayload(text: string): unknown {
   }
 }
 
-// Payloads that came out of a sealed reply. A plain reply passes through as it is, so anyone on
-// the network path can forge one; what must come from the server itself checks it came sealed.
-const openedPayloads = new WeakSet<object>();
+type OpenedPayload = { payload: unknown; sealed: boolean };
 
-export function cameSealed(payload: unknown): boolean {
-  return typeof payload === 'object' && payload !== null && openedPayloads.has(payload);
-}
-
-async function openEnvelopeOf(envelope: Parameters<typeof decryptResponse>[0]): Promise<unknown> {
+async function openEnvelopeOf(envelope: Parameters<typeof decryptResponse>[0]): Promise<OpenedPayload> {
   await yieldToEventLoop();
-  const opened = await decryptResponse(envelope);
-  if (typeof opened === 'object' && opened !== null) openedPayloads.add(opened);
-  return opened;
+  return { payload: await decryptResponse(envelope), sealed: true };
 }
 
-async function openSealedPayload(payload: unknown): Promise<unknown> {
+// Members only an envelope carries. A reply object holding them was meant to come sealed; one
+// that does not open is damaged (or forged), never a plain payload.
+function hasEnvelopeMembers(value: unknown): boolean {
+  return isRecord(value) && ('iv' in value || ('key' in value && 'data' in value));
+}
+
+async function openSealedPayload(payload: unknown): Promise<OpenedPayload> {
   if (isEncryptedEnvelope(payload)) {
     return openEnvelopeOf(payload);
   }
-  if (typeof payload === 'object' && payload !== null) {
-    const inner = (payload as Record<string, unknown>).data;
-    if (isEncryptedEnvelope(inner)) {
-      return openEnvelopeOf(inner);
-    }
+  if (isRecord(payload) && isEncryptedEnvelope(payload.data)) {
+    return openEnvelopeOf(payload.data);
   }
-  return payload;
+  if (hasEnvelopeMembers(payload) || (isRecord(payload) && hasEnvelopeMembers(payload.data))) {
+    throw new Error(INVALID_ENCRYPTED_PAYLOAD);
+  }
+  return { payload, sealed: false };
 }
 
 function failureMessage(payload: unknown, status: number): string {
@@ -167,7 +176,14 @@ function failureMessage(payload: unknown, status: number): string {
 }
 
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
-  const { body, headers: callerHeaders, encrypted = true, method: requestedMethod, ...transport } = options;
+  const {
+    body,
+    headers: callerHeaders,
+    encrypted = true,
+    requireSealed = false,
+    method: requestedMethod,
+    ...transport
+  } = options;
   const method = (requestedMethod ?? 'GET').toUpperCase();
 
   let headers: Record<string, string>;
@@ -195,11 +211,14 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     ...(requestBody === undefined ? {} : { body: requestBody }),
   });
   syncServerTimeFromResponse(reply);
-  let payload = parsePayload(await reply.text());
-  if (encrypted) {
-    payload = await openSealedPayload(payload);
-  }
+  const parsed = parsePayload(await reply.text());
+  const opened = encrypted ? await openSealedPayload(parsed) : { payload: parsed, sealed: false };
+  const { payload } = opened;
   if (reply.status >= 200 && reply.status <= 299) {
+    if (requireSealed && !opened.sealed) {
+      assertAuthSuccess(payload);
+      throw new Error(DEFAULT_ERROR_MESSAGE);
+    }
     return payload as T;
   }
   const message = failureMessage(payload, reply.status);

@@ -5,8 +5,8 @@ import { PUBLIC_API_BASE_URL } from '@/config/env';
 import { isHtmlDocument } from '@/services/api-error';
 import { getStoredLanguage } from '@/services/auth';
 import { EM_DASH, valueText, type GameKind, type RawGameRecord } from '@/services/game-records';
-import { isRecord } from '@/services/reply-fields';
-import { sessionPost } from '@/services/session-post';
+import { isRecord, readText } from '@/services/reply-fields';
+import { sessionPost, sessionPostRecord } from '@/services/session-post';
 
 export type { GameKind, RawGameRecord } from '@/services/game-records';
 
@@ -89,7 +89,6 @@ type Fields = Record<string, unknown>;
 const DEFAULT_PAGE = 1;
 const DEFAULT_LIMIT = 10;
 const PLACED_MESSAGE = 'Bid placed successfully';
-const UNREADABLE_REPLY = 'Something went wrong';
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -390,7 +389,7 @@ export async function getGameRates(): Promise<GameRates> {
 
 // A gateway's HTML page is no text to show a user: such a title or message counts as not sent.
 function shownText(value: unknown): string | undefined {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  const text = readText(value);
   return text !== undefined && isHtmlDocument(text) ? undefined : text;
 }
 
@@ -408,9 +407,12 @@ function titleAndMessage(source: Fields): PlaceBidResult {
 }
 
 async function placeBids(path: string, request: PlaceBidRequest): Promise<PlaceBidResult> {
-  const reply = await sessionPost(path, { game: request.game, bids: request.bids, bonus: false });
-  // Only an object carries the reply convention; a list or a bare value is no confirmation of a bid.
-  if (!isRecord(reply)) throw new Error(UNREADABLE_REPLY);
+  // A placed bid spends the wallet: only a sealed record confirms it.
+  const reply = await sessionPostRecord(
+    path,
+    { game: request.game, bids: request.bids, bonus: false },
+    { requireSealed: true },
+  );
   const payload = payloadOf(reply);
   if (isRecord(payload)) {
     if (hasShownText(payload.message) || hasShownText(payload.title)) return titleAndMessage(payload);
