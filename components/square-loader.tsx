@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useI18n } from '@/i18n';
+
 export type SquareLoaderProps = {
   color?: string;
   size?: 'small' | 'large' | number | (string & {});
@@ -77,12 +79,14 @@ function PulsingSquare({ delay, cell, color }: { delay: number; cell: number; co
 }
 
 export function SquareLoader({ color = '#3DC477', size = 'large', style }: SquareLoaderProps) {
+  const { t } = useI18n();
   const { cell, gap, side } = useMemo(() => squareLoaderMetrics(size), [size]);
 
   return (
     <View
       testID="square-loader"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
       style={[styles.grid, { width: side, height: side, gap }, style]}
     >
       {CELLS.map((index) =>

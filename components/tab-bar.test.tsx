@@ -34,8 +34,8 @@ describe('HomeTabButton', () => {
   function drawn(isFocused: boolean) {
     const { UNSAFE_getByType, unmount } = render(<HomeTabButton isFocused={isFocused} fabRing="#FAFAFA" />);
     const icon = UNSAFE_getByType(TabHomeIcon).props;
-    const button = screen.getByRole('button');
-    const result = { icon, ripple: button.props.android_ripple, selected: button.props.accessibilityState };
+    const button = screen.getByRole('tab');
+    const result = { icon, ripple: button.props.android_ripple };
     unmount();
     return result;
   }
@@ -45,6 +45,13 @@ describe('HomeTabButton', () => {
     expect(focused).toEqual(drawn(false));
     expect(focused.icon).toEqual({ size: 26, color: '#FFFFFF' });
     expect(focused.ripple).toBeUndefined();
+  });
+
+  test('tells assistive technology whether Home is the open tab', () => {
+    render(<HomeTabButton isFocused fabRing="#FAFAFA" />);
+    expect(screen.getByRole('tab')).toBeSelected();
+    screen.rerender(<HomeTabButton isFocused={false} fabRing="#FAFAFA" />);
+    expect(screen.getByRole('tab')).not.toBeSelected();
   });
 });
 

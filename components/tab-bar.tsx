@@ -32,6 +32,7 @@ export function TabBarContainer({
 }: TabBarContainerProps) {
   return (
     <View
+      accessibilityRole="tablist"
       {...rest}
       style={[
         styles.bar,
@@ -72,9 +73,9 @@ export function TabBarButton({
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       android_ripple={TAB_RIPPLE}
       {...rest}
       style={[styles.slot, styles.button, style]}
@@ -91,10 +92,16 @@ export type HomeTabButtonProps = TriggerSlotProps & {
   fabRing: string;
 };
 
-// Looks the same on every tab, so the focus flag is taken off and dropped.
-export function HomeTabButton({ fabRing, isFocused: _isFocused, style, ref, ...rest }: HomeTabButtonProps) {
+// Looks the same on every tab; the focus flag only reaches assistive technology.
+export function HomeTabButton({ fabRing, isFocused, style, ref, ...rest }: HomeTabButtonProps) {
   return (
-    <Pressable ref={ref} accessibilityRole="button" {...rest} style={[styles.slot, styles.homeSlot, style]}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="tab"
+      aria-selected={isFocused}
+      {...rest}
+      style={[styles.slot, styles.homeSlot, style]}
+    >
       <View style={[styles.ring, { backgroundColor: fabRing }]}>
         <View style={styles.disc}>
           <TabHomeIcon size={26} color={HOME_ICON_COLOUR} />

@@ -32,11 +32,12 @@ export function NotificationsScreen() {
     }, [reloadOnFocus]),
   );
 
+  const unreadLabel = t('notifications.unread_label');
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => (
-      <NotificationCard item={item} onPress={markRead} colors={colors} />
+      <NotificationCard item={item} onPress={markRead} colors={colors} unreadLabel={unreadLabel} />
     ),
-    [markRead, colors],
+    [markRead, colors, unreadLabel],
   );
 
   const empty = list.items.length === 0;

@@ -35,7 +35,8 @@ export function OtpCodeBoxes({
         const active = index < code.length || (index === code.length && code.length < length);
         const borderColor = invalid ? Brand.danger : active ? colors.teal : colors.border;
         return (
-          <View key={index} testID={`otp-box-${index}`} style={[styles.box, { borderColor }]}>
+          // The field announces the code; the boxes only draw it.
+          <View key={index} testID={`otp-box-${index}`} aria-hidden style={[styles.box, { borderColor }]}>
             <Text style={styles.digit}>{code[index] ?? ''}</Text>
           </View>
         );

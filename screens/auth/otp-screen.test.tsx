@@ -39,7 +39,9 @@ const resendLink = () => screen.getByRole('button', { name: 'Resend OTP' });
 const backLink = () => screen.getByRole('button', { name: 'Change number' });
 const boxBorders = () =>
   [0, 1, 2, 3, 4, 5].map(
-    (i) => StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`).props.style).borderColor,
+    (i) =>
+      StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true }).props.style)
+        .borderColor,
   );
 // One fake clock for the whole file: the countdown is driven by hand, and a press moves it 130 ms.
 let user: ReturnType<typeof userEvent.setup>;
@@ -123,7 +125,9 @@ describe('OtpScreen code entry', () => {
     // Pasted or filled in by the phone in one change, so the whole text reaches the filter at once.
     await user.paste(codeInput(), typed);
     expect(codeInput().props.value).toBe(kept);
-    [...kept].forEach((digit, i) => expect(screen.getByTestId(`otp-box-${i}`)).toHaveTextContent(digit));
+    [...kept].forEach((digit, i) =>
+      expect(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true })).toHaveTextContent(digit),
+    );
   });
 
   test('marks the filled boxes and the next one, and every box while an error shows', async () => {

@@ -193,6 +193,15 @@ describe('HomeDashboard cards', () => {
     expect(screen.getByText('Close Bid Last Time :')).toBeTruthy();
   });
 
+  test('each card names its market to a screen reader, and a closed card has no two controls of one name', async () => {
+    mockGetMarketList.mockResolvedValue([OPEN, CLOSED]);
+    await renderHome();
+    expect(screen.getByTestId('market-action-17')).toHaveAccessibleName('Play KALYAN');
+    expect(screen.getByRole('button', { name: 'Game info, KALYAN' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Game info, MILAN DAY' })).toBeOnTheScreen();
+    expect(screen.getByTestId('market-action-18')).toHaveAccessibleName('MILAN DAY, Closed for Today');
+  });
+
   test('without a user the wallet reads ₹0.00; a balance property overrides the user wallet', async () => {
     mockGetMarketList.mockResolvedValue([]);
     const view = await renderHome({ wallet: undefined });

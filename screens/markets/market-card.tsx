@@ -47,7 +47,7 @@ export const MarketCard = memo(function MarketCard({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('dashboard.game_info')}
+            accessibilityLabel={t('dashboard.game_info_for', [game.name])}
             hitSlop={10}
             onPress={() => onInfoPress(game)}
           >
@@ -74,7 +74,12 @@ export const MarketCard = memo(function MarketCard({
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={playable ? t('common.play') : t('dashboard.game_info')}
+          // A closed market's button opens its info too, so it is named by the state it shows.
+          accessibilityLabel={
+            playable
+              ? t('dashboard.play_game', [game.name])
+              : `${game.name}, ${translateMarketStatus(game.statusLabel, t)}`
+          }
           testID={`market-action-${game.id}`}
           onPress={() => onActionPress(game)}
           style={[styles.cardAction, { backgroundColor: statusColour }]}

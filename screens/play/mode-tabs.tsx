@@ -33,7 +33,7 @@ export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: M
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={t(labelKey)}
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => onChangeTab(value)}
         onLayout={onLayout}
         style={[
@@ -47,7 +47,7 @@ export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: M
   };
 
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {button('easy', 'play_game.easy_mode')}
       {button('spacial', 'play_game.special_mode', onSpecialLayout)}
     </View>

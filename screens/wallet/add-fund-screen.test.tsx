@@ -82,7 +82,7 @@ describe('AddFundScreen form', () => {
     expect(screen.getByText('Asha')).toBeOnTheScreen();
     expect(screen.getByText('₹1250.00')).toBeOnTheScreen();
     expect(screen.getByTestId('available-balance')).toHaveTextContent('₹ 1250.00');
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(
       expect.arrayContaining(['₹500', '₹1,000', '₹5,000', '₹10,000']),
     );
   });
@@ -113,18 +113,18 @@ describe('AddFundScreen form', () => {
   test('a quick button fills the field, capped by the maximum, and is marked chosen', async () => {
     mockConfigs.max_deposit_amount = 2000;
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: '₹1,000' }));
+    fireEvent.press(screen.getByRole('radio', { name: '₹1,000' }));
     expect(amountField().props.value).toBe('1000');
-    expect(screen.getByRole('button', { name: '₹1,000' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: '₹5,000' }));
+    expect(screen.getByRole('radio', { name: '₹1,000' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: '₹5,000' }));
     expect(amountField().props.value).toBe('2000');
-    expect(screen.getByRole('button', { name: '₹5,000' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '₹5,000' })).not.toBeChecked();
   });
 
   test('leading zeros mark no quick button', async () => {
     await renderScreen();
     fireEvent.changeText(amountField(), '0500');
-    expect(screen.getByRole('button', { name: '₹500' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '₹500' })).not.toBeChecked();
   });
 
   test.each(['', '000'])('the pay button is disabled for %p', async (typed) => {

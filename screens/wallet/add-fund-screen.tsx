@@ -130,9 +130,10 @@ export function AddFundScreen() {
           return (
             <Pressable
               key={quick}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen, disabled: locked }}
+              aria-checked={chosen}
+              aria-disabled={locked}
               disabled={locked}
               onPress={() => changeAmount(String(quick))}
               style={[
