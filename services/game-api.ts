@@ -5,8 +5,9 @@ import { PUBLIC_API_BASE_URL } from '@/config/env';
 import { isHtmlDocument } from '@/services/api-error';
 import { getStoredLanguage } from '@/services/auth';
 import { EM_DASH, valueText, type GameKind, type RawGameRecord } from '@/services/game-records';
-import { isRecord, readText } from '@/services/reply-fields';
+import { isRecord } from '@/services/reply-fields';
 import { sessionPost, sessionPostRecord } from '@/services/session-post';
+import { shownText } from '@/utils/shown-text';
 
 export type { GameKind, RawGameRecord } from '@/services/game-records';
 
@@ -387,20 +388,20 @@ export async function getGameRates(): Promise<GameRates> {
 
 // ---- Bid placement -----------------------------------------------------------------------------
 
-// A gateway's HTML page is no text to show a user: such a title or message counts as not sent.
-function shownText(value: unknown): string | undefined {
-  const text = readText(value);
-  return text !== undefined && isHtmlDocument(text) ? undefined : text;
+// A gateway's HTML page or a blank is no text to show a user: such a title or message counts as not sent.
+function replyText(value: unknown): string | undefined {
+  const text = shownText(value);
+  return text === '' ? undefined : text;
 }
 
 function hasShownText(value: unknown): boolean {
-  return valueText(shownText(value)) !== '';
+  return valueText(replyText(value)) !== '';
 }
 
 function titleAndMessage(source: Fields): PlaceBidResult {
   const result: PlaceBidResult = {};
-  const title = shownText(source.title);
-  const message = shownText(source.message);
+  const title = replyText(source.title);
+  const message = replyText(source.message);
   if (title !== undefined) result.title = title;
   if (message !== undefined) result.message = message;
   return result;
@@ -418,7 +419,7 @@ async function placeBids(path: string, request: PlaceBidRequest): Promise<PlaceB
     if (hasShownText(payload.message) || hasShownText(payload.title)) return titleAndMessage(payload);
     if (isRecord(payload.data)) return titleAndMessage(payload.data);
   }
-  const message = typeof reply.message === 'string' ? shownText(reply.message) : undefined;
+  const message = typeof reply.message === 'string' ? replyText(reply.message) : undefined;
   return { message: message ?? PLACED_MESSAGE };
 }
 

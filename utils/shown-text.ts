@@ -12,9 +12,8 @@ const PLAIN_AMOUNT = /^\d+(?:\.\d+)?$/;
  * length. The fallback stands in for a missing, blank or HTML text.
  */
 export function shownText(value: unknown, fallback = ''): string {
-  // An object's or a list's string form ("[object Object]") is no text for a user.
-  const readable = typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-  const text = readable ? textOr(value) : '';
+  // Only strings and finite numbers read as text: "[object Object]" is no text for a user.
+  const text = textOr(value);
   if (text === '' || isHtmlDocument(text)) return fallback;
   if (text.length <= SHOWN_TEXT_MAX) return text;
   const kept = text.slice(0, SHOWN_TEXT_MAX);
