@@ -73,13 +73,13 @@ test('Play on a market whose open session is closed offers the 16 modes that bid
   }
 });
 
-test('a mode the picker does not offer, or no mode at all, shows the unknown-mode view', async () => {
+test('a key that is not one of the modes shows the unknown-mode view', async () => {
   const session = await openApp(server);
   try {
     const { page } = session;
     await signIn(page, server);
     for (const path of [
-      '/play-jackpot/full-sangam',
+      '/play-jackpot/fullsangam',
       '/play-game/Single-Digit',
       '/play-starline/constructor',
     ]) {
