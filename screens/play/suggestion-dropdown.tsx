@@ -211,8 +211,9 @@ export function useSuggestionField({
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
-    zIndex: 20,
-    elevation: 8,
+    // Elevation decides on Android what draws over the bid table, zIndex on the web.
+    zIndex: 999,
+    elevation: 999,
     borderWidth: 1,
     borderRadius: 10,
     overflow: 'hidden',
