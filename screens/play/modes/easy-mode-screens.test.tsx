@@ -230,7 +230,11 @@ describe('suggestions', () => {
   it('a jodi digit lists its ten jodis; the second digit closes the list', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
     typeInto('entry-input', '3');
-    expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({ height: 140, zIndex: 999, elevation: 999 });
+    expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({
+      height: 140,
+      zIndex: 999,
+      elevation: 999,
+    });
     expect(rowsShown().filter((label) => /^3\d$/.test(label))).toHaveLength(10);
     typeInto('entry-input', '38');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
