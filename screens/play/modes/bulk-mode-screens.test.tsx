@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { JodiDigitsBulkModeScreen } from '@/screens/play/modes/jodi-digits-bulk-screen';
-import { listed, pressButton, totals, typeInto } from '@/screens/play/modes/mode-test-helpers';
+import { listed, pressButton, totals, touchStart, typeInto } from '@/screens/play/modes/mode-test-helpers';
 import { PanaBulkModeScreen } from '@/screens/play/modes/pana-bulk-screen';
 import { SingleDigitBulkModeScreen } from '@/screens/play/modes/single-digit-bulk-screen';
 import { placeMarketBids } from '@/services/game-api';
@@ -64,7 +64,7 @@ describe('single digit bulk', () => {
     expect(await submitted()).toEqual(bids);
   });
 
-  it('the rows stand 14 points in from the sheet edge, the shell\'s inset alone', async () => {
+  it("the rows stand 14 points in from the sheet edge, the shell's inset alone", async () => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
     let inset = 0;
     for (let node = screen.getByTestId('points-input').parent; node; node = node.parent) {
@@ -232,6 +232,16 @@ describe('jodi bulk', () => {
     await act(async () => pressButton('38'));
     expect(listed()).toEqual(['38:10']);
     expect(screen.getByTestId('entry-input').props.value).toBe('');
+  });
+
+  it('a touch outside the open list closes it without adding', async () => {
+    await renderWithProviders(<JodiDigitsBulkModeScreen />);
+    typeInto('points-input', '10');
+    typeJodi('3');
+    await touchStart(screen.getByTestId('bid-table'));
+    expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+    expect(screen.getByTestId('entry-input').props.value).toBe('3');
+    expect(listed()).toEqual([]);
   });
 
   it('every bid is placed in Close for a market, with no session control', async () => {

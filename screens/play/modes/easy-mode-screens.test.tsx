@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { JodiDigitsModeScreen } from '@/screens/play/modes/jodi-digits-screen';
-import { listed, pressButton, totals, typeInto } from '@/screens/play/modes/mode-test-helpers';
+import { listed, pressButton, totals, touchStart, typeInto } from '@/screens/play/modes/mode-test-helpers';
 import {
   DoublePanaModeScreen,
   SinglePanaModeScreen,
@@ -246,6 +246,30 @@ describe('suggestions', () => {
     pressButton('34');
     expect(screen.getByTestId('entry-input').props.value).toBe('34');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+  });
+
+  it.each(['points-input', 'add-bid-button', 'bid-table'])(
+    'a touch on %s closes the open list without picking; Add lists the jodi typed',
+    async (target) => {
+      await renderWithProviders(<JodiDigitsModeScreen />);
+      typeInto('entry-input', '7');
+      typeInto('points-input', '20');
+      expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
+      await touchStart(screen.getByTestId(target));
+      expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+      expect(screen.getByTestId('entry-input').props.value).toBe('7');
+      pressButton('Add');
+      expect(listed()).toEqual(['07:20']);
+    },
+  );
+
+  it('a touch that starts on the list leaves it open for the pick', async () => {
+    await renderWithProviders(<JodiDigitsModeScreen />);
+    typeInto('entry-input', '7');
+    await touchStart(screen.getByRole('button', { name: '72' }));
+    expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
+    pressButton('72');
+    expect(screen.getByTestId('entry-input').props.value).toBe('72');
   });
 
   it('a bracket digit offers its two brackets, the double first', async () => {
