@@ -85,6 +85,9 @@ export type ScreenFrameProps = {
   children: ReactNode;
   // Drawn at the end of the header row (a wallet pill, a Filter button).
   trailing?: ReactNode;
+  // 8 points of gradient between the spacer and the sheet: the account screens' frame has them, the
+  // market and wallet screens' frames do not.
+  sheetGap?: boolean;
 };
 
 // The gradient, the rounded sheet and the header row that most screens share.
@@ -96,13 +99,14 @@ export function ScreenFrame({
   bareBack = false,
   children,
   trailing,
+  sheetGap = false,
 }: ScreenFrameProps) {
   const { colors } = useAppTheme();
   const light = variant === 'light';
   const titleStyle = [styles.title, { color: colors.title }];
 
   return (
-    <FrameSheet spacerExtra={8} sheetStyle={styles.sheetGap}>
+    <FrameSheet spacerExtra={8} sheetStyle={sheetGap ? styles.sheetGap : undefined}>
       <FrameHeader onBack={onBack} light={light} bare={bareBack}>
         {light || wrapTitle ? (
           <Text numberOfLines={wrapTitle ? undefined : 1} style={[titleStyle, styles.flex]}>

@@ -66,7 +66,7 @@ export function NotificationsScreen() {
   );
 
   return (
-    <ScreenFrame title={t('notifications.title')} onBack={goBack}>
+    <ScreenFrame sheetGap title={t('notifications.title')} onBack={goBack}>
       <FlatList
         data={list.items}
         keyExtractor={keyOf}

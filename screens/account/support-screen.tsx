@@ -71,7 +71,7 @@ export function SupportScreen() {
   const { contactError, call, whatsApp } = useSupportContacts(configs);
 
   return (
-    <ScreenFrame title={t('dashboard.support')} onBack={goBack} variant="light" wrapTitle>
+    <ScreenFrame sheetGap title={t('dashboard.support')} onBack={goBack} variant="light" wrapTitle>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 16) + 100 }]}

@@ -130,6 +130,30 @@ describe('OtpScreen code entry', () => {
     );
   });
 
+  test('the typing field draws nothing of itself, yet stays a live one-time-code field', async () => {
+    await renderOtp();
+    await user.type(codeInput(), '12');
+    const field = codeInput();
+    const style = StyleSheet.flatten(field.props.style);
+    expect(style).toMatchObject({
+      color: 'transparent',
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      outlineWidth: 0,
+    });
+    expect(field.props).toMatchObject({
+      caretHidden: true,
+      selectionColor: 'transparent',
+      underlineColorAndroid: 'transparent',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+    // At no opacity Android would leave the field out of autofill and accessibility.
+    expect(style.opacity).toBeGreaterThan(0);
+    expect(field.props.editable).not.toBe(false);
+    expect(field.props.value).toBe('12');
+  });
+
   test('marks the filled boxes and the next one, and every box while an error shows', async () => {
     await renderOtp();
     await user.type(codeInput(), '12');

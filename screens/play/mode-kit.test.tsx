@@ -124,7 +124,7 @@ describe('the tab bar', () => {
 
 describe('the entry field of a suggestion list', () => {
   const candidates = ['120', '123', '129', '130'];
-  const refs = { formRef: { current: null as View | null }, columnRef: { current: null as View | null } };
+  const refs = { hostRef: { current: null as View | null }, columnRef: { current: null as View | null } };
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { JodiDigitsModeScreen } from '@/screens/play/modes/jodi-digits-screen';
-import { listed, pressButton, totals, typeInto } from '@/screens/play/modes/mode-test-helpers';
+import { listed, pressButton, totals, touchStart, typeInto } from '@/screens/play/modes/mode-test-helpers';
 import {
   DoublePanaModeScreen,
   SinglePanaModeScreen,
@@ -229,7 +230,11 @@ describe('suggestions', () => {
   it('a jodi digit lists its ten jodis; the second digit closes the list', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
     typeInto('entry-input', '3');
-    expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({ height: 140 });
+    expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({
+      height: 140,
+      zIndex: 999,
+      elevation: 999,
+    });
     expect(rowsShown().filter((label) => /^3\d$/.test(label))).toHaveLength(10);
     typeInto('entry-input', '38');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
@@ -241,6 +246,30 @@ describe('suggestions', () => {
     pressButton('34');
     expect(screen.getByTestId('entry-input').props.value).toBe('34');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+  });
+
+  it.each(['points-input', 'add-bid-button', 'bid-table'])(
+    'a touch on %s closes the open list without picking; Add lists the jodi typed',
+    async (target) => {
+      await renderWithProviders(<JodiDigitsModeScreen />);
+      typeInto('entry-input', '7');
+      typeInto('points-input', '20');
+      expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
+      await touchStart(screen.getByTestId(target));
+      expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+      expect(screen.getByTestId('entry-input').props.value).toBe('7');
+      pressButton('Add');
+      expect(listed()).toEqual(['07:20']);
+    },
+  );
+
+  it('a touch that starts on the list leaves it open for the pick', async () => {
+    await renderWithProviders(<JodiDigitsModeScreen />);
+    typeInto('entry-input', '7');
+    await touchStart(screen.getByRole('button', { name: '72' }));
+    expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
+    pressButton('72');
+    expect(screen.getByTestId('entry-input').props.value).toBe('72');
   });
 
   it('a bracket digit offers its two brackets, the double first', async () => {
@@ -294,6 +323,16 @@ describe('the SPECIAL tab', () => {
     fireEvent(screen.getByTestId('special-cell-12'), 'blur');
     openEasy();
     expect(listed()).toEqual(['17:20', '05:20', '12:10']);
+  });
+
+  it('the jodi grid keeps its rows 8 apart and 8 under the last', async () => {
+    await renderWithProviders(<JodiDigitsModeScreen />);
+    openSpecial();
+    let row = screen.getByTestId('special-cell-00').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.marginBottom === undefined) row = row.parent;
+    const { gap, marginBottom } = StyleSheet.flatten(row?.props.style);
+    const grid = StyleSheet.flatten(screen.getByTestId('special-grid').props.contentContainerStyle);
+    expect([gap, marginBottom, marginBottom + (grid.paddingBottom ?? 0)]).toEqual([8, 8, 8]);
   });
 
   it('a typed amount over the maximum is held at the maximum', async () => {

@@ -12,6 +12,7 @@ import {
   valueOf,
   watchFocus,
 } from '@/screens/play/modes/mode-test-harness';
+import { touchStart } from '@/screens/play/modes/mode-test-helpers';
 import { SangamModeScreen } from '@/screens/play/modes/sangam-screen';
 import type { SangamKind } from '@/screens/play/modes/combined-mode-rules';
 import { placeMarketBids } from '@/services/game-api';
@@ -154,6 +155,19 @@ describe('sangam fields', () => {
     expect(suggestionCount()).toBe(0);
     typeInto('sangam-first-pana', '');
     expect(suggestionCount()).toBe(0);
+  });
+
+  it.each<[SangamKind, string]>([
+    ['half-a', 'sangam-ank'],
+    ['full', 'sangam-second-pana'],
+    ['full', 'add-bid-button'],
+  ])('%s: a touch on %s closes the open list, the pana as typed', async (kind, target) => {
+    await render(kind);
+    typeInto('sangam-first-pana', '12');
+    expect(suggestionCount()).toBe(9);
+    await touchStart(screen.getByTestId(target));
+    expect(suggestionCount()).toBe(0);
+    expect(valueOf('sangam-first-pana')).toBe('12');
   });
 
   it('in the full kind, the open field blurring does not close the close field suggestions it moved to', async () => {

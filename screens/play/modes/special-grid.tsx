@@ -31,11 +31,13 @@ export type SpecialGridProps = {
   squareWidth?: number;
   labelSize?: number;
   gap?: number;
+  // Space under the last row; at least `gap`, which every row keeps under itself.
+  endSpace?: number;
 };
 
 // Only values that stay the same while another row's cell is typed in, so that the memo holds and
 // a key press redraws just the row whose amount changed.
-type RowProps = Omit<SpecialGridProps, 'items' | 'flow'> & {
+type RowProps = Omit<SpecialGridProps, 'items' | 'flow' | 'endSpace'> & {
   cells: GridRow;
   firstValue: string;
   secondValue: string;
@@ -79,6 +81,7 @@ export function SpecialGrid({
   squareWidth,
   labelSize,
   gap = 10,
+  endSpace = gap + 8,
 }: SpecialGridProps) {
   const { colors } = useAppTheme();
   const { bids, setBids, session, configs } = flow;
@@ -117,14 +120,13 @@ export function SpecialGrid({
       keyboardShouldPersistTaps="always"
       showsVerticalScrollIndicator={false}
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingBottom: Math.max(0, endSpace - gap) }}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 12 },
-  content: { paddingBottom: 8 },
   row: { flexDirection: 'row' },
   spacer: { flex: 1 },
   header: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12, marginBottom: 8 },

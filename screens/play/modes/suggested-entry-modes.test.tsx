@@ -12,6 +12,7 @@ import {
   valueOf,
   watchFocus,
 } from '@/screens/play/modes/mode-test-harness';
+import { touchStart } from '@/screens/play/modes/mode-test-helpers';
 import { PanelGroupModeScreen } from '@/screens/play/modes/panel-group-screen';
 import { TwoDigitPanelModeScreen } from '@/screens/play/modes/two-digit-panel-screen';
 import { placeMarketBids } from '@/services/game-api';
@@ -109,6 +110,14 @@ describe('panel group', () => {
     expect(valueOf('entry-input')).toBe('150');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
     expect(focus.focused()).toEqual(['points-input']);
+  });
+
+  it('a touch outside the open list closes it without picking', async () => {
+    await render();
+    typeInto('entry-input', '15');
+    await touchStart(screen.getByTestId('points-input'));
+    expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+    expect(valueOf('entry-input')).toBe('15');
   });
 
   it('on a Starline slot has no Type column and every bid is Open', async () => {
