@@ -101,8 +101,9 @@ test('at 200 % zoom the confirm modal still shows its bids and whole button labe
     await openMode(page, 'market', OPEN_MARKET.id, 'jodi-digits');
     await addJodiBids(page);
     await openConfirm(page);
-    await expectNoOverflow(page, 'confirm-zoomed');
+    await page.waitForTimeout(500); // the modal's fade-in
     assert.equal(await shownConfirmCells(page), 4, 'the first two bids show');
+    await expectNoOverflow(page, 'confirm-zoomed');
   } finally {
     await session.close();
   }
