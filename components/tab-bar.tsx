@@ -12,6 +12,7 @@ import {
 
 import { TabHomeIcon } from '@/components/tab-icons';
 import { Brand } from '@/theme/brand';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 const TAB_RIPPLE = { color: 'rgba(0,0,0,0.06)', borderless: false };
 const HOME_ICON_COLOUR = '#FFFFFF';
@@ -81,7 +82,11 @@ export function TabBarButton({
       style={[styles.slot, styles.button, style]}
     >
       <View style={styles.iconBox}>{renderIcon(colour)}</View>
-      <Text numberOfLines={1} style={[styles.label, { color: colour }]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+        style={[styles.label, { color: colour }]}
+      >
         {label}
       </Text>
     </Pressable>

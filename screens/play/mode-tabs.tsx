@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import { useAppTheme } from '@/theme/theme-provider';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 // "spacial" is the stored name of the SPECIAL tab.
 export type ModeTab = 'easy' | 'spacial';
@@ -41,7 +42,12 @@ export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: M
           { borderColor: colors.tealMid, backgroundColor: chosen ? colors.tealMid : colors.card },
         ]}
       >
-        <Text style={[styles.text, { color: chosen ? '#FFFFFF' : colors.title }]}>{t(labelKey)}</Text>
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          style={[styles.text, { color: chosen ? '#FFFFFF' : colors.title }]}
+        >
+          {t(labelKey)}
+        </Text>
       </Pressable>
     );
   };

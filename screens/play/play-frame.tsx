@@ -6,6 +6,7 @@ import { FrameHeader, FrameSheet } from '@/components/screen-frame';
 import { ScreenHeaderTitle } from '@/components/screen-header-title';
 import { useAppTheme } from '@/theme/theme-provider';
 import { formatWallet } from '@/utils/money';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 export type PlayFrameProps = {
   title: string;
@@ -25,7 +26,9 @@ export function PlayFrame({ title, wallet, onBack, spacerExtra, children }: Play
         <ScreenHeaderTitle title={title} style={[styles.title, { color: colors.title }]} />
         <View testID="wallet-pill" style={[styles.pill, { backgroundColor: colors.walletPill }]}>
           <Ionicons name="wallet-outline" size={16} color="#FFFFFF" />
-          <Text style={styles.pillText}>{formatWallet(wallet)}</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={styles.pillText}>
+            {formatWallet(wallet)}
+          </Text>
         </View>
       </FrameHeader>
       {children}
