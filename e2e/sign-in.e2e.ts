@@ -17,7 +17,7 @@ test('a new number registers with a username, a referral code and Hindi, and lan
     await page.getByTestId('username-input').fill('newplayer');
     await page.getByTestId('referral-input').fill('ZENDEMO1');
     await page.getByTestId('language-select').click();
-    await page.getByRole('button', { name: 'हिंदी', exact: true }).click();
+    await page.getByRole('radio', { name: 'हिंदी', exact: true }).click();
     await screenshot(page, 'sign-in-register');
     await page.getByRole('button', { name: 'Register', exact: true }).click();
 
