@@ -79,7 +79,7 @@ for (const dark of [false, true]) {
         found.push(...(await axeFindings(page, `${route} ${theme}`)));
       }
       await page.goto(new URL('/', page.url()).href);
-      await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 30_000 });
+      await page.getByRole('tab', { name: 'Main Markets', selected: true }).waitFor({ timeout: 30_000 });
       await openPickerFromHome(page, 'market', 101);
       await settled(page);
       found.push(...(await axeFindings(page, `picker ${theme}`)));

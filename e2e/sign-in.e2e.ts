@@ -28,7 +28,7 @@ test('a new number registers with a username, a referral code and Hindi, and lan
     await page.getByRole('button', { name: EXTRA_HI['otp.verify'], exact: true }).click();
 
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: hi['footer.my_bids'], exact: true }).waitFor();
+    await page.getByRole('tab', { name: hi['footer.my_bids'], exact: true }).waitFor();
     await screenshot(page, 'sign-in-registered-home-hindi');
   } finally {
     await session.close();
