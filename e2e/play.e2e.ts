@@ -2,9 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { MARKET_GAMES } from '../devserver/fixtures/games';
 import { marketModesFor } from '../screens/play/play-modes';
-import { localDevServer, openApp, openPickerFromHome, screenshot, signIn } from './support';
+import {
+  gameWhere,
+  localDevServer,
+  openApp,
+  openPickerFromHome,
+  screenshot,
+  signIn,
+  takesBothSessions,
+} from './support';
 
 const server = localDevServer();
 
@@ -50,8 +57,12 @@ test('the pickers offer 24, 16, 14 and 4 modes, and a mode opens its route', asy
 });
 
 test('Play on a market whose open session is closed offers the 16 modes that bid on the close', async () => {
-  const market = MARKET_GAMES.find((game) => game.open_bid_status === 0 && game.close_bid_status === 1);
-  assert.ok(market, 'the demo data holds a market taking bids for its close session only');
+  const market = gameWhere(
+    server,
+    'market',
+    'a market taking bids for its close session only',
+    (game) => game.open_bid_status === 0 && game.close_bid_status === 1,
+  );
   const session = await openApp(server);
   try {
     const { page } = session;
@@ -97,8 +108,7 @@ test('a bid placed through the confirm modal lowers the wallet pill by its amoun
   try {
     const { page } = session;
     await signIn(page, server);
-    const market = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
-    assert.ok(market, 'the demo data holds a market open for bids');
+    const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
 
     await openPickerFromHome(page, 'market', market.id);
     const pill = page.getByTestId('wallet-pill');
