@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { DemoGame, GameKind } from '../devserver/fixtures/games';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { ARTIFACTS_DIR, E2E_DATA_DIR, E2E_PORT, E2E_WEB_ROOT } from './config';
+import { ARTIFACTS_DIR, E2E_DATA_DIR, E2E_WEB_ROOT, e2ePort } from './config';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,7 +23,7 @@ function findChromium(): string {
 }
 
 export function startServer(): Promise<DevServer> {
-  return startDevServer({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, quiet: true });
+  return startDevServer({ port: e2ePort(), webRoot: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, quiet: true });
 }
 
 // One local API server per test file, reset before each test; usable as soon as the file's hooks ran.
