@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { parseRsaPublicKey } from '@/devserver/crypto';
+import type { DemoGame, GameKind } from '@/devserver/fixtures/games';
 import {
   HttpError,
   failure,
@@ -52,6 +53,9 @@ export type DevControl = {
   advanceClock(ms: number): void;
   // The bids the server holds for a user, newest first, as its bid history serves them.
   bidsOf(phone: string): readonly DevBid[];
+  // The games of a kind as the lists serve them now, their times laid out around the server's start.
+  games(kind: GameKind): readonly DemoGame[];
+  readonly startedAt: number;
   reset(): void;
 };
 
@@ -237,6 +241,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       setAppVersion: (change) => state.setAppVersion(change),
       lastOtp: (phone) => state.lastOtp(phone),
       bidsOf: (phone) => state.bidsOf(phone).map((bid) => ({ ...bid })),
+      games: (kind) => state.games(kind),
+      startedAt: state.startedAt,
       advanceClock: (ms) => {
         clockOffsetMs += ms;
       },

@@ -2,8 +2,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Response } from 'playwright-core';
 
-import { MARKET_GAMES } from '../devserver/fixtures/games';
-import { DEMO_PHONE, localDevServer, openApp, openMode, screenshot, signIn, walletFigure } from './support';
+import {
+  DEMO_PHONE,
+  localDevServer,
+  openApp,
+  openMode,
+  screenshot,
+  signIn,
+  walletFigure,
+  gameWhere,
+  takesBothSessions,
+} from './support';
 
 // Replies a network path could hand the app in place of the server's sealed ones: neither a plain
 // "paid" nor an envelope that does not open may count as a success.
@@ -81,8 +90,7 @@ test('a plain "paid" to the top-up check is not a payment: the tracker keeps wai
 });
 
 test('a damaged envelope to place-bid shows the opening error and places nothing', async () => {
-  const market = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
-  assert.ok(market, 'the demo data holds a market open for bids');
+  const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
   const session = await openApp(server);
   try {
     const { page } = session;

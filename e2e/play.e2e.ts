@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { MARKET_GAMES, STARLINE_GAMES } from '../devserver/fixtures/games';
 import { marketModesFor } from '../screens/play/play-modes';
 import {
+  gameWhere,
   localDevServer,
   openApp,
   openMode,
   openPickerFromHome,
   screenshot,
   signIn,
+  takesBothSessions,
   waitForFooterTotals,
 } from './support';
 
@@ -58,8 +59,12 @@ test('the pickers offer 24, 16, 14 and 4 modes, and a mode opens its route', asy
 });
 
 test('Play on a market whose open session is closed offers the 16 modes that bid on the close', async () => {
-  const market = MARKET_GAMES.find((game) => game.open_bid_status === 0 && game.close_bid_status === 1);
-  assert.ok(market, 'the demo data holds a market taking bids for its close session only');
+  const market = gameWhere(
+    server,
+    'market',
+    'a market taking bids for its close session only',
+    (game) => game.open_bid_status === 0 && game.close_bid_status === 1,
+  );
   const session = await openApp(server);
   try {
     const { page } = session;
@@ -105,8 +110,7 @@ test('a bid placed through the confirm modal lowers the wallet pill by its amoun
   try {
     const { page } = session;
     await signIn(page, server);
-    const market = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
-    assert.ok(market, 'the demo data holds a market open for bids');
+    const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
 
     await openPickerFromHome(page, 'market', market.id);
     const pill = page.getByTestId('wallet-pill');
@@ -150,8 +154,7 @@ async function tapOn(page: Page, testID: string): Promise<void> {
 }
 
 test('with the jodi list open, a tap on Points and then Add lists the jodi typed and picks nothing', async () => {
-  const market = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
-  assert.ok(market, 'the demo data holds a market open for bids');
+  const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
   const session = await openApp(server);
   try {
     const { page } = session;
@@ -195,8 +198,7 @@ test('with the jodi list open, a tap on Points and then Add lists the jodi typed
 });
 
 test("a mode key outside its folder's hub opens its screen for the chosen game", async () => {
-  const slot = STARLINE_GAMES.find((game) => game.status === 1);
-  assert.ok(slot, 'the demo data holds a Starline slot open for bids');
+  const slot = gameWhere(server, 'starline', 'a Starline slot open for bids', (game) => game.status === 1);
   const session = await openApp(server);
   try {
     const { page } = session;

@@ -2,13 +2,21 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { MARKET_GAMES } from '../devserver/fixtures/games';
-import { localDevServer, openApp, openMode, screenshot, signIn, waitForFooterTotals } from './support';
+import {
+  gameWhere,
+  localDevServer,
+  openApp,
+  openMode,
+  screenshot,
+  signIn,
+  takesBothSessions,
+  waitForFooterTotals,
+} from './support';
 import { emulateFontScale, findTextOverflows } from './text-scale';
 
 const server = localDevServer();
 
-const OPEN_MARKET = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
+const openMarket = () => gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
 const BIDS = [
   ['45', '30'],
   ['07', '20'],
@@ -51,7 +59,6 @@ function shownConfirmCells(page: Page): Promise<number> {
 
 // 360 dp is the most common Android phone width; 1.3 the largest font scale that every layout must take whole.
 test('at 130 % text size on a 360 dp phone no text is cut, overlaps or runs off Home, a mode, the confirm modal or Funds', async () => {
-  assert.ok(OPEN_MARKET, 'the demo data holds a market open for bids');
   const session = await openApp(server, {
     beforeLoad: async (page) => {
       await page.setViewportSize({ width: 360, height: 780 });
@@ -67,7 +74,7 @@ test('at 130 % text size on a 360 dp phone no text is cut, overlaps or runs off 
     );
     await expectNoOverflow(page, 'home');
 
-    await openMode(page, 'market', OPEN_MARKET.id, 'jodi-digits');
+    await openMode(page, 'market', openMarket().id, 'jodi-digits');
     await addJodiBids(page);
     await expectNoOverflow(page, 'jodi-bids');
     await page.getByRole('tab', { name: 'SPECIAL MODE' }).click();
@@ -91,14 +98,13 @@ test('at 130 % text size on a 360 dp phone no text is cut, overlaps or runs off 
 
 // 200 % browser zoom halves the page's CSS pixels: a 412 × 860 window lays out as 206 × 430.
 test('at 200 % zoom the confirm modal still shows its bids and whole button labels', async () => {
-  assert.ok(OPEN_MARKET, 'the demo data holds a market open for bids');
   const session = await openApp(server, {
     beforeLoad: (page) => page.setViewportSize({ width: 206, height: 430 }),
   });
   try {
     const { page } = session;
     await signIn(page, server);
-    await openMode(page, 'market', OPEN_MARKET.id, 'jodi-digits');
+    await openMode(page, 'market', openMarket().id, 'jodi-digits');
     await addJodiBids(page);
     await openConfirm(page);
     await page.waitForTimeout(500); // the modal's fade-in

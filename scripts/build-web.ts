@@ -1,6 +1,6 @@
 // Exports the web build wired to a local API server at the given port.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -37,7 +37,8 @@ export function buildWeb(options: {
     EXPO_PUBLIC_IFSC_BASE_URL: `${origin}ifsc/`,
     EXPO_PUBLIC_SERVER_PUBLIC_KEY: keys.publicKeyPem,
   };
-  // Metro's cache ignores EXPO_PUBLIC_* values, so every build starts clean.
+  // Metro's cache ignores EXPO_PUBLIC_* values, so every build starts clean, and its cache goes with it
+  // (the browser tests build for a new port on most runs).
   const result = spawnSync(
     'npx',
     [
@@ -52,6 +53,7 @@ export function buildWeb(options: {
     ],
     { stdio: ['ignore', 'inherit', 'inherit'], env, cwd: path.resolve(__dirname, '..') },
   );
+  rmSync(cacheRoot, { recursive: true, force: true });
   if (result.status !== 0) {
     throw new Error(`web export failed (exit ${result.status})`);
   }

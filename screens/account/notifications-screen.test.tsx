@@ -13,6 +13,7 @@ import { deferred, type Deferred } from '@/test-utils/deferred';
 import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
@@ -69,6 +70,8 @@ beforeEach(() => {
 });
 
 describe('NotificationsScreen loading', () => {
+  afterEach(waitForListsToDraw);
+
   test('an empty feed shows the loader, then the empty state without a list end', async () => {
     const held = heldRequests();
     await renderWithProviders(<NotificationsScreen />);
@@ -149,6 +152,8 @@ describe('NotificationsScreen loading', () => {
 });
 
 describe('NotificationsScreen ordering of overlapping loads', () => {
+  afterEach(waitForListsToDraw);
+
   test('an append that started before a pull is dropped when it ends after it', async () => {
     const held = heldRequests();
     await renderWithProviders(<NotificationsScreen />);
@@ -186,6 +191,8 @@ describe('NotificationsScreen ordering of overlapping loads', () => {
 });
 
 describe('NotificationsScreen read marks', () => {
+  afterEach(waitForListsToDraw);
+
   test('a tap dims the card and adds the listed read ids to the stored ones', async () => {
     await secureStore.setItem(READ_IDS_STORE_KEY, JSON.stringify(['gone-1']));
     getMock.mockResolvedValueOnce({

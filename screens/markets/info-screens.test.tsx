@@ -14,6 +14,7 @@ import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { deferred } from '@/test-utils/deferred';
 import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/markets/testing/router-mock').routerModule);
 const mockPlayed: string[] = [];
@@ -111,6 +112,8 @@ describe('GameRatesScreen', () => {
 const video = (fields: Partial<Record<keyof TutorialVideo, unknown>>) => fields as unknown as TutorialVideo;
 
 describe('HowToPlayScreen', () => {
+  afterEach(waitForListsToDraw);
+
   test('a card without an address opens nothing; an untitled one plays at once under the fallback title', async () => {
     api.getTutorialVideos.mockResolvedValue([
       video({ title: 'No clip here', description: '   ' }),
@@ -147,6 +150,8 @@ describe('HowToPlayScreen', () => {
 });
 
 describe('ChartsScreen', () => {
+  afterEach(waitForListsToDraw);
+
   test('a slow reply of the previous tab never replaces the selected tab rows', async () => {
     const markets = deferred<unknown[]>();
     api.getMarketList.mockReturnValue(markets.promise);
@@ -184,6 +189,8 @@ describe('ChartsScreen', () => {
 });
 
 describe('ChartDetailScreen', () => {
+  afterEach(waitForListsToDraw);
+
   test.each([
     [
       { kind: 'starline', action: 'jodi', id: '5', name: '' },
@@ -246,6 +253,8 @@ const marketChart = (open: string, close: string) => [
 ];
 
 describe('only the latest load writes', () => {
+  afterEach(waitForListsToDraw);
+
   // Per screen: its request, what the first display loads, then the replies of two later loads.
   test.each<[string, () => React.ReactElement, string, unknown, unknown, unknown, string, string]>([
     [
@@ -306,6 +315,8 @@ describe('only the latest load writes', () => {
 });
 
 describe('back from Game rates and Charts', () => {
+  afterEach(waitForListsToDraw);
+
   test.each<[string, () => React.ReactElement]>([
     ['Game rates', () => <GameRatesScreen />],
     ['Charts', () => <ChartsScreen />],

@@ -6,6 +6,7 @@ import { JackpotScreen } from '@/screens/markets/jackpot-screen';
 import { StarlineScreen } from '@/screens/markets/starline-screen';
 import { deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 const mockRouter = { push: jest.fn(), canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 let mockFocus: (() => void) | null = null;
@@ -36,6 +37,8 @@ async function render(ui: React.ReactElement) {
 }
 
 describe('Starline and Jackpot lists', () => {
+  afterEach(waitForListsToDraw);
+
   test('an open slot shows PLAY; PLAY stores the raw row with its kind, then opens the hub', async () => {
     mockStarline.mockResolvedValue({ games: [CLOSED_SLOT, OPEN_SLOT], rates: RATES });
     await render(<StarlineScreen />);

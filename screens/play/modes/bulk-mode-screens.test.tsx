@@ -9,6 +9,7 @@ import { placeMarketBids } from '@/services/game-api';
 import { clearPlayGame, setPlayGame } from '@/services/selected-game';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -125,6 +126,8 @@ describe('single digit bulk', () => {
 });
 
 describe('pana bulk', () => {
+  afterEach(waitForListsToDraw);
+
   it.each([
     ['single', 1, 12, '128:10'],
     ['double', 1, 9, '100:10'],
@@ -185,6 +188,8 @@ describe('pana bulk', () => {
 });
 
 describe('jodi bulk', () => {
+  afterEach(waitForListsToDraw);
+
   const typeJodi = (text: string) => typeInto('entry-input', text);
 
   it.each([

@@ -16,6 +16,7 @@ import type { GameKind } from '@/services/game-records';
 import { clearPlayGame, setPlayGame } from '@/services/selected-game';
 import { modeRouter, type ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -117,6 +118,8 @@ const ADD_RULES: [string, ComponentType, AddCase[]][] = [
 ];
 
 describe.each(ADD_RULES)('Add on the %s screen', (_name, Screen, cases) => {
+  afterEach(waitForListsToDraw);
+
   it.each(cases)('entry %j with points %j gives %j', async (entry, points, outcome) => {
     await renderWithProviders(<Screen />);
     typeInto('entry-input', entry);
@@ -137,6 +140,8 @@ describe.each(ADD_RULES)('Add on the %s screen', (_name, Screen, cases) => {
 });
 
 describe('the EASY tab list', () => {
+  afterEach(waitForListsToDraw);
+
   it.each([
     ['single digit', SingleDigitModeScreen, '5', '6'],
     ['jodi', JodiDigitsModeScreen, '45', '67'],
@@ -176,6 +181,8 @@ describe('the EASY tab list', () => {
 });
 
 describe('sessions', () => {
+  afterEach(waitForListsToDraw);
+
   it('a market starts in Open and a session change moves every listed bid', async () => {
     await renderWithProviders(<SinglePanaModeScreen />);
     typeInto('entry-input', '123');
@@ -291,6 +298,8 @@ describe('suggestions', () => {
 });
 
 describe('the SPECIAL tab', () => {
+  afterEach(waitForListsToDraw);
+
   const openSpecial = () => fireEvent.press(screen.getByRole('tab', { name: 'SPECIAL MODE' }));
   const openEasy = () => fireEvent.press(screen.getByRole('tab', { name: 'EASY MODE' }));
 
@@ -355,6 +364,8 @@ describe('the SPECIAL tab', () => {
 });
 
 describe('Apply All Brackets', () => {
+  afterEach(waitForListsToDraw);
+
   it('puts the points on all twenty brackets and keeps both fields', async () => {
     await renderWithProviders(<RedBracketsModeScreen />);
     typeInto('entry-input', '50');
@@ -380,6 +391,8 @@ describe('Apply All Brackets', () => {
 });
 
 describe('after a placement', () => {
+  afterEach(waitForListsToDraw);
+
   it('the list and both fields are empty and OK returns to the picker', async () => {
     await renderWithProviders(<SinglePanaModeScreen />);
     typeInto('entry-input', '123');

@@ -18,6 +18,7 @@ import type { SangamKind } from '@/screens/play/modes/combined-mode-rules';
 import { placeMarketBids } from '@/services/game-api';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -52,6 +53,8 @@ const suggestionCount = () =>
     : 0;
 
 describe('sangam Add', () => {
+  afterEach(waitForListsToDraw);
+
   it.each<[SangamKind, Form, string]>([
     ['half-a', {}, 'Please enter points'],
     ['half-a', { first: '123', ank: '5' }, 'Please enter points'],

@@ -5,6 +5,7 @@ import type { BidEntry } from '@/screens/play/bid-utils';
 import { gridItems, SpecialGrid } from '@/screens/play/modes/special-grid';
 import type { SpecialAmountCellProps } from '@/screens/play/special-amount-cell';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 // Each drawing of a cell, by label: the real cell, counted.
 const mockDrawn: string[] = [];
@@ -47,6 +48,8 @@ function Screen() {
 const cell = (label: string) => screen.getByTestId(`special-cell-${label}`);
 
 describe('SpecialGrid', () => {
+  afterEach(waitForListsToDraw);
+
   it('a key press redraws only the row of the cell typed in, and a reorder of the list none', async () => {
     await renderWithProviders(<Screen />);
     expect(mockDrawn.sort()).toEqual(['1', '2', '3', '4', '5']);

@@ -19,6 +19,7 @@ import { placeMarketBids } from '@/services/game-api';
 import { setPlayGame } from '@/services/selected-game';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -42,6 +43,8 @@ const tryAdd = (entry: string, points: string) => {
 };
 
 describe('panel group', () => {
+  afterEach(waitForListsToDraw);
+
   const render = () => renderWithProviders(<PanelGroupModeScreen />, { signedIn: true });
 
   it.each([
@@ -135,6 +138,8 @@ describe('panel group', () => {
 });
 
 describe('two-digit panel', () => {
+  afterEach(waitForListsToDraw);
+
   const render = () => renderWithProviders(<TwoDigitPanelModeScreen />, { signedIn: true });
 
   it.each([
