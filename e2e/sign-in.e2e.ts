@@ -154,3 +154,33 @@ test('an invalid phone number is refused before any request is sent', async () =
     await session.close();
   }
 });
+
+test('after a logout the address is "/", and a reload and a sign-in open Home', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    await page.getByRole('button', { name: 'ZT Starline' }).click();
+    await page.waitForURL((url) => url.pathname === '/starline');
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await page.getByTestId('sidebar-menu-button').click();
+    await page.getByTestId('sidebar-row-logout').click();
+    await page.getByTestId('phone-input').waitFor({ timeout: 30_000 });
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await page.reload();
+    server.control.advanceClock(31_000); // the server sends a new code only 30 s after the last
+    const previous = server.control.lastOtp(DEMO_PHONE);
+    await enterPhone(page, DEMO_PHONE);
+    await page.getByTestId('otp-input').fill(await waitForOtp(server, DEMO_PHONE, previous));
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByTestId('sidebar-menu-button').waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByTestId('tab-bar').isVisible(), true);
+    await screenshot(page, 'sign-in-after-logout-home');
+  } finally {
+    await session.close();
+  }
+});
