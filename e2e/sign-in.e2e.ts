@@ -43,13 +43,18 @@ test('a known number signs in with its code and stays signed in after a reload',
     await screenshot(page, 'sign-in-known-number');
 
     let registrations = 0;
+    let versionChecks = 0;
     page.on('request', (request) => {
       if (request.url().endsWith('/device/register')) registrations += 1;
+      if (request.url().endsWith('/device/app-version')) versionChecks += 1;
     });
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('phone-input').count(), 0);
     assert.equal(registrations, 0);
+    // The first signed-in requests' clock probe and the update check are one request.
+    await page.waitForTimeout(1_500);
+    assert.equal(versionChecks, 1);
   } finally {
     await session.close();
   }

@@ -176,7 +176,7 @@ describe('WithdrawFundScreen request', () => {
       new ApiError('Insufficient withdrawable balance', 400),
       'Insufficient withdrawable balance',
     ],
-    ['without a message', new Error(''), 'Unable to process your request'],
+    ['without a message', new Error(''), 'Unable to process request'],
   ])('a failure %s shows it and keeps the amount', async (_name, error, message) => {
     withdrawMock.mockRejectedValue(error);
     await renderScreen();
