@@ -201,11 +201,7 @@ describe('AddFundScreen top-up', () => {
       () => topupMock.mockResolvedValue(topupResult({ intent: '' })),
       'UPI intent not received. Please try again.',
     ],
-    [
-      'no UPI app opened it',
-      () => failUpiLinkOpening(true),
-      'UPI intent not received. Please try again.',
-    ],
+    ['no UPI app opened it', () => failUpiLinkOpening(true), 'UPI intent not received. Please try again.'],
   ])('%s shows its message and tracks nothing', async (_name, arrange, message) => {
     arrange();
     await renderScreen();
