@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { MARKET_GAMES } from '../devserver/fixtures/games';
 import { marketModesFor } from '../screens/play/play-modes';
-import { localDevServer, openApp, openPickerFromHome, screenshot, signIn } from './support';
+import { localDevServer, openApp, openMode, openPickerFromHome, screenshot, signIn } from './support';
 
 const server = localDevServer();
 
@@ -129,6 +129,30 @@ test('a bid placed through the confirm modal lowers the wallet pill by its amoun
       `₹${(before - 25).toFixed(2)}`,
     );
     await screenshot(page, 'play-wallet-after-bid');
+  } finally {
+    await session.close();
+  }
+});
+
+test('a mode screen reloaded without its game says so on arrival and leads back', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    const market = MARKET_GAMES.find((game) => game.open_bid_status === 1);
+    assert.ok(market, 'the demo data holds a market taking bids for its open session');
+    await openMode(page, 'market', market.id, 'single-digit');
+    await page.reload();
+    // Before anything is typed: the message and its way back.
+    await page
+      .getByText('Market session expired. Go back and open Play Game again.')
+      .waitFor({ timeout: 30_000 });
+    await screenshot(page, 'play-mode-reloaded-without-game');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/play-game/'));
+    await page
+      .getByText('Market session expired. Go back and open Play Game again.')
+      .waitFor({ state: 'hidden' });
   } finally {
     await session.close();
   }

@@ -221,11 +221,13 @@ describe('submit checks, in order', () => {
     expect(confirmShown()).toBe(true);
   });
 
-  it('with no selected game the list is refused as an expired session', async () => {
+  it('opened with no selected game, it says the session expired on arrival, and OK leads back', async () => {
     clearPlayGame();
-    await renderFlow({}, [bid('1', 10)]);
-    submit();
+    await renderFlow({}, []);
     expect(screen.getByText('Market session expired. Go back and open Play Game again.')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
