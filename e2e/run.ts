@@ -10,7 +10,7 @@ const root = path.resolve(__dirname, '..');
 const tapArg = process.argv.find((arg) => arg.startsWith('--tap='));
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 
-buildWeb({ port: E2E_PORT, outDir: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR });
+buildWeb({ port: E2E_PORT, outDir: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, testHooks: true });
 
 const files = readdirSync(__dirname)
   .filter((name) => name.endsWith('.e2e.ts'))

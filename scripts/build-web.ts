@@ -15,6 +15,8 @@ export function buildWeb(options: {
   outDir: string;
   dataDir?: string;
   sourceMaps?: boolean;
+  /** The browser-test build: the web adapters expose their recorders on the page. */
+  testHooks?: boolean;
 }): void {
   const keys = ensureServerKeys(options.dataDir ?? DEFAULT_DATA_DIR);
   const origin = `http://127.0.0.1:${options.port}/`;
@@ -36,6 +38,7 @@ export function buildWeb(options: {
     EXPO_PUBLIC_PUBLIC_API_BASE_URL: `${origin}public/api/v1/`,
     EXPO_PUBLIC_IFSC_BASE_URL: `${origin}ifsc/`,
     EXPO_PUBLIC_SERVER_PUBLIC_KEY: keys.publicKeyPem,
+    EXPO_PUBLIC_TEST_HOOKS: options.testHooks ? '1' : '',
   };
   // Metro's cache ignores EXPO_PUBLIC_* values, so every build starts clean.
   const result = spawnSync(
