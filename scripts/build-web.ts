@@ -1,10 +1,11 @@
 // Exports the web build wired to a local API server at the given port.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { contentSecurityPolicy, withContentSecurityPolicy } from '../config/build-rules';
+import { contentSecurityPolicy, inlineScriptsOutsidePolicy, policiesOfPage } from '../config/build-rules';
 
 import { ensureServerKeys } from '../devserver/keys';
 
@@ -58,8 +59,21 @@ export function buildWeb(options: {
   if (result.status !== 0) {
     throw new Error(`web export failed (exit ${result.status})`);
   }
-  const page = path.join(options.outDir, 'index.html');
-  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(env)));
+  // The page carries its policy from app/+html.tsx; a build whose page lost it, got another, or has
+  // an inline script the policy would block, stops.
+  const page = readFileSync(path.join(options.outDir, 'index.html'), 'utf8');
+  const expected = contentSecurityPolicy(env);
+  const found = policiesOfPage(page);
+  if (found.length !== 1 || found[0] !== expected) {
+    throw new Error(
+      `The web page should carry one Content-Security-Policy, ${expected}; it has ${JSON.stringify(found)}`,
+    );
+  }
+  const sha256 = (text: string) => createHash('sha256').update(text).digest('base64');
+  const blocked = inlineScriptsOutsidePolicy(page, expected, sha256);
+  if (blocked.length > 0) {
+    throw new Error(`The web page has inline scripts its policy blocks: ${blocked.join(' ')}`);
+  }
 }
 
 if (require.main === module) {
