@@ -7,18 +7,25 @@ import { useI18n } from '@/i18n';
 const LABEL = 'apply the language';
 
 /**
- * Renders the screen beside a button that applies English again, so the provider hands out a new
- * `t`. The screen mounts once the stored language has been read, as in the app, where that happens
- * long before a pushed screen opens.
+ * Renders the screen beside a button that applies a language: English again by default, which still
+ * hands out a new `t`. The screen mounts once the stored language has been read, as in the app,
+ * where that happens long before a pushed screen opens. A test that switches to another language
+ * mocks `@/i18n/dictionary-loaders` for it.
  */
-export function WithLanguageSwitch({ children }: { children: ReactNode }) {
+export function WithLanguageSwitch({
+  children,
+  language = 'English',
+}: {
+  children: ReactNode;
+  language?: string;
+}) {
   const { ready, setLanguage } = useI18n();
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={LABEL}
-        onPress={() => setLanguage('English')}
+        onPress={() => setLanguage(language)}
       />
       {ready ? children : null}
     </>
