@@ -118,7 +118,11 @@ describe('the web page policy', () => {
 
   test('scripts only from the page itself, connections only to the three services', () => {
     expect(directive('script-src')?.[0]).toBe("'self'");
-    expect(directive('script-src')?.slice(1).every((source) => source.startsWith("'sha256-"))).toBe(true);
+    expect(
+      directive('script-src')
+        ?.slice(1)
+        .every((source) => source.startsWith("'sha256-")),
+    ).toBe(true);
     expect(directive('connect-src')).toEqual([
       'http://127.0.0.1:8090/api/v1/',
       'http://127.0.0.1:8090/public/api/v1/',

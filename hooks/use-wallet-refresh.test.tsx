@@ -3,11 +3,7 @@ import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/hooks/use-auth';
-import {
-  useLeftTopupReload,
-  useWalletRefresh,
-  type WalletRefreshOptions,
-} from '@/hooks/use-wallet-refresh';
+import { useLeftTopupReload, useWalletRefresh, type WalletRefreshOptions } from '@/hooks/use-wallet-refresh';
 import { clearLeftTopup, noteTopupLeftPending } from '@/services/left-topup';
 
 jest.mock('standard-navigation', () => ({

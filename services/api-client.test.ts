@@ -509,13 +509,19 @@ describe('clock probe', () => {
     }) as typeof fetch;
 
     await client.probeServerClock();
-    expect(calls).toEqual([{ url: PROBE_URL, init: { method: 'GET', headers: { Accept: 'application/json' } } }]);
+    expect(calls).toEqual([
+      { url: PROBE_URL, init: { method: 'GET', headers: { Accept: 'application/json' } } },
+    ]);
     expect(Math.abs(clock.getServerOffsetMs() - 7000)).toBeLessThan(1000);
   });
 
   test.each<[string, () => Promise<Response>, boolean]>([
     ['503 raises maintenance without a message', async () => reply('down', 503), true],
-    ['a transport failure is swallowed', () => Promise.reject(new TypeError('Network request failed')), false],
+    [
+      'a transport failure is swallowed',
+      () => Promise.reject(new TypeError('Network request failed')),
+      false,
+    ],
   ])('%s and leaves the clock', async (_name, answer, maintenanceShown) => {
     // A message left from an earlier spell must not stay: the probe raises the signal without one.
     if (maintenanceShown) maintenance.notifyMaintenance('old text');
