@@ -221,3 +221,31 @@ test("a mode key outside its folder's hub opens its screen for the chosen game",
     await session.close();
   }
 });
+
+test('a mode screen reloaded without its game says so on arrival and leads back', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    const market = gameWhere(
+      server,
+      'market',
+      'a market taking bids for its open session',
+      (game) => game.open_bid_status === 1,
+    );
+    await openMode(page, 'market', market.id, 'single-digit');
+    await page.reload();
+    // Before anything is typed: the message and its way back.
+    await page
+      .getByText('Market session expired. Go back and open Play Game again.')
+      .waitFor({ timeout: 30_000 });
+    await screenshot(page, 'play-mode-reloaded-without-game');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/play-game/'));
+    await page
+      .getByText('Market session expired. Go back and open Play Game again.')
+      .waitFor({ state: 'hidden' });
+  } finally {
+    await session.close();
+  }
+});

@@ -27,7 +27,7 @@ function freePort(): Promise<number> {
 async function main(): Promise<number> {
   const port = process.env.E2E_PORT ? parsePort(process.env.E2E_PORT) : await freePort();
   console.log(`[e2e] web build and test servers on port ${port}`);
-  buildWeb({ port, outDir: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR });
+  buildWeb({ port, outDir: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, testHooks: true });
 
   const files = readdirSync(__dirname)
     .filter((name) => name.endsWith('.e2e.ts'))

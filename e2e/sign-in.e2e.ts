@@ -43,13 +43,18 @@ test('a known number signs in with its code and stays signed in after a reload',
     await screenshot(page, 'sign-in-known-number');
 
     let registrations = 0;
+    let versionChecks = 0;
     page.on('request', (request) => {
       if (request.url().endsWith('/device/register')) registrations += 1;
+      if (request.url().endsWith('/device/app-version')) versionChecks += 1;
     });
     await page.reload();
     await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('phone-input').count(), 0);
     assert.equal(registrations, 0);
+    // The first signed-in requests' clock probe and the update check are one request.
+    await page.waitForTimeout(1_500);
+    assert.equal(versionChecks, 1);
   } finally {
     await session.close();
   }
@@ -150,6 +155,36 @@ test('an invalid phone number is refused before any request is sent', async () =
     await page.getByTestId('auth-error').waitFor();
     await screenshot(page, 'sign-in-invalid-phone');
     assert.equal(authCalls.length, 0);
+  } finally {
+    await session.close();
+  }
+});
+
+test('after a logout the address is "/", and a reload and a sign-in open Home', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    await page.getByRole('button', { name: 'ZT Starline' }).click();
+    await page.waitForURL((url) => url.pathname === '/starline');
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await page.getByTestId('sidebar-menu-button').click();
+    await page.getByTestId('sidebar-row-logout').click();
+    await page.getByTestId('phone-input').waitFor({ timeout: 30_000 });
+    await page.waitForURL((url) => url.pathname === '/');
+
+    await page.reload();
+    server.control.advanceClock(31_000); // the server sends a new code only 30 s after the last
+    const previous = server.control.lastOtp(DEMO_PHONE);
+    await enterPhone(page, DEMO_PHONE);
+    await page.getByTestId('otp-input').fill(await waitForOtp(server, DEMO_PHONE, previous));
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByTestId('sidebar-menu-button').waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(await page.getByTestId('tab-bar').isVisible(), true);
+    await screenshot(page, 'sign-in-after-logout-home');
   } finally {
     await session.close();
   }

@@ -344,9 +344,35 @@ describe('clock before the first sealed request', () => {
     expect(calls.map((call) => call.url)).toEqual([PROBE_URL, `${API_BASE_URL}a`, `${API_BASE_URL}b`]);
   });
 
-  test('concurrent first requests each probe', async () => {
+  test('concurrent first requests share one probe', async () => {
     await registerDevice();
     await Promise.all([client.api.post('a'), client.api.post('b')]);
+    expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(1);
+  });
+
+  test('a probe and the update check of a start send the version request once', async () => {
+    await registerDevice();
+    const version = { success: true, data: { appVersion: '1.0.0', appLink: 'https://x.test/a.apk' } };
+    global.fetch = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      const url = String(input);
+      calls.push({ url, init: init ?? {} });
+      return url === PROBE_URL ? json(version) : json({ ok: 1 });
+    }) as typeof fetch;
+    const check = () => client.api.get('device/app-version', { encrypted: false });
+
+    // Side by side, as at a start with a stored session; and a probe before the check, as at a
+    // registration: each time the check reads the probe's answer.
+    await expect(Promise.all([client.api.post('a'), check()])).resolves.toEqual([{ ok: 1 }, version]);
+    expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(1);
+    jest.resetModules();
+    client = jest.requireActual('@/services/api-client');
+    calls = [];
+    await client.probeServerClock();
+    await expect(check()).resolves.toEqual(version);
+    expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(1);
+
+    // A later check (a return to the foreground) asks again.
+    await expect(check()).resolves.toEqual(version);
     expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(2);
   });
 
@@ -533,6 +559,39 @@ describe('replies', () => {
       status: 503,
     });
     expect(maintenance.getMaintenanceMessage()).toBe('Back at 5');
+  });
+});
+
+describe('clock probe', () => {
+  test('a plain GET with only Accept; its Date applies even inside the throttle', async () => {
+    clock.syncServerTimeFromDateHeader(new Date(Date.now() + 1000).toUTCString());
+    global.fetch = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      calls.push({ url: String(input), init: init ?? {} });
+      return reply('{}', 404, { date: new Date(Date.now() + 7000).toUTCString() });
+    }) as typeof fetch;
+
+    await client.probeServerClock();
+    expect(calls).toEqual([
+      { url: PROBE_URL, init: { method: 'GET', headers: { Accept: 'application/json' } } },
+    ]);
+    expect(Math.abs(clock.getServerOffsetMs() - 7000)).toBeLessThan(1000);
+  });
+
+  test.each<[string, () => Promise<Response>, boolean]>([
+    ['503 raises maintenance without a message', async () => reply('down', 503), true],
+    [
+      'a transport failure is swallowed',
+      () => Promise.reject(new TypeError('Network request failed')),
+      false,
+    ],
+  ])('%s and leaves the clock', async (_name, answer, maintenanceShown) => {
+    // A message left from an earlier spell must not stay: the probe raises the signal without one.
+    if (maintenanceShown) maintenance.notifyMaintenance('old text');
+    global.fetch = jest.fn(answer) as typeof fetch;
+    await expect(client.probeServerClock()).resolves.toBeUndefined();
+    expect(maintenance.isMaintenanceActive()).toBe(maintenanceShown);
+    if (maintenanceShown) expect(maintenance.getMaintenanceMessage()).toBeNull();
+    expect(clock.hasServerTimeSync()).toBe(false);
   });
 });
 

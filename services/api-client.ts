@@ -12,7 +12,12 @@ import {
 } from '@/services/envelope-crypto';
 import { notifyMaintenance } from '@/services/maintenance';
 import { isRecord } from '@/services/reply-fields';
-import { hasServerTimeSync, nowMs, syncServerTime, syncServerTimeFromResponse } from '@/services/server-time';
+import {
+  hasServerTimeSync,
+  nowMs,
+  syncServerTimeFromDateHeader,
+  syncServerTimeFromResponse,
+} from '@/services/server-time';
 import { STORED } from '@/services/stored-names';
 
 export { buildBearerToken, type BearerTokenClaims } from '@/services/envelope-crypto';
@@ -127,6 +132,50 @@ async function sealedHeaders(
   return headers;
 }
 
+type VersionAnswer = { status: number; headers: Headers; text: string };
+
+// The clock probe and the update check are one and the same GET. Sent apart, a start made three of
+// them (each first sealed request probed, then the check came): so a request on its way serves every
+// caller, and what a probe got serves the first update check of the run.
+let versionRequest: Promise<VersionAnswer> | null = null;
+let answerForFirstCheck: VersionAnswer | null = null;
+let versionChecked = false;
+
+function requestVersionAnswer(): Promise<VersionAnswer> {
+  versionRequest ??= (async () => {
+    const reply = await fetch(apiUrl(CLOCK_PROBE_PATH), {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
+    return { status: reply.status, headers: reply.headers, text: await reply.text() };
+  })().finally(() => {
+    versionRequest = null;
+  });
+  return versionRequest;
+}
+
+// The clock probe never fails its caller: a request goes on with the device clock.
+export async function probeServerClock(): Promise<void> {
+  try {
+    const answer = await requestVersionAnswer();
+    if (answer.status === 503) {
+      notifyMaintenance();
+      return;
+    }
+    syncServerTimeFromDateHeader(answer.headers.get('date'));
+    if (!versionChecked) answerForFirstCheck = answer;
+  } catch {
+    // Swallowed on purpose: no network here is reported by the request itself.
+  }
+}
+
+async function versionCheckAnswer(): Promise<VersionAnswer> {
+  const held = answerForFirstCheck;
+  answerForFirstCheck = null;
+  versionChecked = true;
+  return held ?? requestVersionAnswer();
+}
+
 function parsePayload(text: string): unknown {
   if (text === '') {
     return null;
@@ -193,7 +242,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     requestBody = body === undefined ? undefined : bodyText(body);
   } else {
     if (!hasServerTimeSync()) {
-      await syncServerTime(`${API_BASE_URL}${CLOCK_PROBE_PATH}`);
+      await probeServerClock();
     }
     await yieldToEventLoop();
     const auth = await getDeviceAuth();
@@ -204,14 +253,22 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     }
   }
 
-  const reply = await fetch(apiUrl(path), {
-    ...transport,
-    method,
-    headers,
-    ...(requestBody === undefined ? {} : { body: requestBody }),
-  });
+  const versionCheck =
+    !encrypted && method === 'GET' && path === CLOCK_PROBE_PATH && callerHeaders === undefined;
+  const reply = versionCheck
+    ? await versionCheckAnswer()
+    : await fetch(apiUrl(path), {
+        ...transport,
+        method,
+        headers,
+        ...(requestBody === undefined ? {} : { body: requestBody }),
+      }).then(async (response) => ({
+        status: response.status,
+        headers: response.headers,
+        text: await response.text(),
+      }));
   syncServerTimeFromResponse(reply);
-  const parsed = parsePayload(await reply.text());
+  const parsed = parsePayload(reply.text);
   const opened = encrypted ? await openSealedPayload(parsed) : { payload: parsed, sealed: false };
   const { payload } = opened;
   if (reply.status >= 200 && reply.status <= 299) {

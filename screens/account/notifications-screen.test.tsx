@@ -95,6 +95,21 @@ describe('NotificationsScreen loading', () => {
     expect(getMock).toHaveBeenCalledTimes(2);
   });
 
+  test('ids that repeat across pages still give every row its own key', async () => {
+    const keyWarnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    getMock
+      .mockResolvedValueOnce(page(1, 15, 'n-'))
+      .mockResolvedValueOnce({ ...page(2, 2, 'n-'), hasMore: false });
+    await renderWithProviders(<NotificationsScreen />);
+    await endReached();
+    expect(listedIds()).toHaveLength(17);
+    const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
+    const keys = (data as NotificationItem[]).map((entry, index) => keyExtractor(entry, index));
+    expect(new Set(keys).size).toBe(17);
+    expect(keyWarnings.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    keyWarnings.mockRestore();
+  });
+
   test('a return after three pages shows page 1 alone, without a loader, and pages again from 2', async () => {
     const held = heldRequests();
     await renderWithProviders(<NotificationsScreen />);

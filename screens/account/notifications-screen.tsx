@@ -13,10 +13,9 @@ import { NotificationsEmpty } from '@/screens/account/notifications-empty';
 import { useNotificationList } from '@/screens/account/use-notification-list';
 import type { NotificationItem } from '@/services/notification-feed';
 import { useAppTheme } from '@/theme/theme-provider';
+import { idAndPositionKey } from '@/utils/list-keys';
 
 const LIST_END = "You're all caught up";
-
-const keyOf = (item: NotificationItem) => item.id;
 
 export function NotificationsScreen() {
   const { t } = useI18n();
@@ -69,7 +68,7 @@ export function NotificationsScreen() {
     <ScreenFrame sheetGap title={t('notifications.title')} onBack={goBack}>
       <FlatList
         data={list.items}
-        keyExtractor={keyOf}
+        keyExtractor={idAndPositionKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={!list.loading && !list.error ? <NotificationsEmpty colors={colors} /> : null}

@@ -13,6 +13,7 @@ import type { GameRates, TutorialVideo } from '@/services/game-api';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { deferred } from '@/test-utils/deferred';
 import { screenFocus } from '@/test-utils/focus-effect';
+import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
 
@@ -29,6 +30,11 @@ jest.mock('expo-video', () => {
     VideoView: (props: { player: { uri: string } }) => <View testID={`video:${props.player.uri}`} />,
   };
 });
+// A language change refreshes the server configuration first; no request leaves the test.
+jest.mock('@/services/app-config', () => ({
+  ...jest.requireActual('@/services/app-config'),
+  refreshConfigsSafe: jest.fn(async () => null),
+}));
 jest.mock('@/services/game-api', () => ({
   getGameRates: jest.fn(),
   getTutorialVideos: jest.fn(),
@@ -241,6 +247,48 @@ describe('ChartDetailScreen', () => {
     fireEvent.press(button);
     expect(mockRouter.replace).toHaveBeenCalledWith('/charts');
   });
+});
+
+describe('a language change on Charts and Chart detail', () => {
+  test.each<[string, () => React.ReactElement, string, unknown, string, unknown, string]>([
+    [
+      'Charts',
+      () => <ChartsScreen />,
+      'getMarketList',
+      [{ id: 'm1', name: 'Kalyan' }],
+      'KALYAN',
+      [{ id: 'm2', name: 'Milan Day' }],
+      'MILAN DAY',
+    ],
+    [
+      'Chart detail',
+      () => <ChartDetailScreen />,
+      'getMarketChartResults',
+      [{ date: '2025-01-06', open_digit: '0', close_digit: '5' }],
+      '05',
+      [{ date: '2025-01-06', open_digit: '7', close_digit: '2' }],
+      '72',
+    ],
+  ])(
+    '%s reloads once, with the shown rows kept in view until the answer',
+    async (_name, make, request, first, shown, next, nextShown) => {
+      resetRouterMock({ kind: 'market', action: 'jodi', id: '101', name: 'Kalyan' });
+      api[request].mockResolvedValue(first);
+      await renderWithProviders(<WithLanguageSwitch>{make()}</WithLanguageSwitch>);
+      await flush();
+      expect(api[request]).toHaveBeenCalledTimes(1);
+
+      const reply = deferred<unknown>();
+      api[request].mockReturnValueOnce(reply.promise);
+      await applyLanguage();
+      expect(api[request]).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('square-loader')).toBeNull();
+      await act(async () => reply.resolve(next));
+      expect(screen.getByText(nextShown)).toBeTruthy();
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
 });
 
 const withSingleDigit = (rate: string) => {

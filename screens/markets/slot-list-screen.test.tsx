@@ -5,6 +5,7 @@ import { getPlayGame, getPlayKind } from '@/services/selected-game';
 import { JackpotScreen } from '@/screens/markets/jackpot-screen';
 import { StarlineScreen } from '@/screens/markets/starline-screen';
 import { deferred } from '@/test-utils/deferred';
+import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
 
@@ -18,6 +19,11 @@ jest.mock('expo-router', () => ({
   },
 }));
 
+// A language change refreshes the server configuration first; no request leaves the test.
+jest.mock('@/services/app-config', () => ({
+  ...jest.requireActual('@/services/app-config'),
+  refreshConfigsSafe: jest.fn(async () => null),
+}));
 jest.mock('@/services/game-api', () => ({ getStarlineList: jest.fn(), getJackpotList: jest.fn() }));
 const mockStarline = jest.mocked(getStarlineList);
 const mockJackpot = jest.mocked(getJackpotList);
@@ -116,5 +122,27 @@ describe('Starline and Jackpot lists', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('a language change on the Starline and Jackpot lists', () => {
+  test.each([
+    ['Starline', () => <StarlineScreen />, mockStarline, RATES],
+    ['Jackpot', () => <JackpotScreen />, mockJackpot, { jodi: '200' }],
+  ] as const)('%s reloads quietly, from the second run on', async (_name, make, list, rates) => {
+    (list as jest.Mock).mockResolvedValue({ games: [OPEN_SLOT], rates });
+    await render(<WithLanguageSwitch>{make()}</WithLanguageSwitch>);
+    // The first display loads once: the language rule's first run only arms it.
+    expect(list).toHaveBeenCalledTimes(1);
+
+    const reply = deferred<never>();
+    (list as jest.Mock).mockReturnValueOnce(reply.promise);
+    await applyLanguage();
+    expect(list).toHaveBeenCalledTimes(2);
+    // Quiet: the rows stay in view while it runs, and its failure leaves them with no error.
+    expect(screen.getByText('10:00 AM')).toBeTruthy();
+    await act(async () => reply.reject(new Error('Server busy')));
+    expect(screen.getByText('10:00 AM')).toBeTruthy();
+    expect(screen.queryByText('Server busy')).toBeNull();
   });
 });

@@ -197,7 +197,7 @@ describe('AddFundScreen top-up', () => {
       () => topupMock.mockRejectedValue(new Error('Session is not active')),
       'Session is not active',
     ],
-    ['a failure without a message', () => topupMock.mockRejectedValue({}), 'Unable to process your request'],
+    ['a failure without a message', () => topupMock.mockRejectedValue({}), 'Unable to process request'],
     [
       'no UPI text',
       () => topupMock.mockResolvedValue(topupResult({ intent: '' })),

@@ -106,7 +106,7 @@ export function AddFundScreen() {
           amount={tracker.amount}
           txnId={tracker.txnId}
           remainingSeconds={tracker.remainingSeconds}
-          onCancel={stopTracking}
+          onCancel={tracker.cancel}
         />
       }
     >

@@ -183,7 +183,7 @@ describe('WithdrawFundScreen request', () => {
       new ApiError('Insufficient withdrawable balance', 400),
       'Insufficient withdrawable balance',
     ],
-    ['without a message', new Error(''), 'Unable to process your request'],
+    ['without a message', new Error(''), 'Unable to process request'],
     ['of a megabyte', new ApiError(`Refused ${'x'.repeat(1_000_000)}`, 400), `Refused ${'x'.repeat(292)}…`],
   ])('a failure %s shows it and keeps the amount', async (_name, error, message) => {
     withdrawMock.mockRejectedValue(error);

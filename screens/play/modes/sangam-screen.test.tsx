@@ -27,7 +27,33 @@ jest.mock('@/services/game-api', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.gameApiMock(),
 );
 
+// Lets one test list an entry that Add would refuse, as a list made elsewhere could hold.
+let mockAddAnyPana = false;
+jest.mock('@/screens/play/modes/combined-mode-rules', () => {
+  const actual = jest.requireActual<typeof import('@/screens/play/modes/combined-mode-rules')>(
+    '@/screens/play/modes/combined-mode-rules',
+  );
+  return {
+    ...actual,
+    planSangam: (...args: Parameters<typeof actual.planSangam>) => {
+      const [kind, fields] = args;
+      if (!mockAddAnyPana) return actual.planSangam(...args);
+      const { bidType } = actual.SANGAM_KINDS[kind];
+      const digit =
+        kind === 'full'
+          ? `${fields.firstPana}-${fields.secondPana}`
+          : kind === 'half-a'
+            ? `${fields.firstPana}-${fields.ank}`
+            : `${fields.ank}-${fields.firstPana}`;
+      return { bids: [{ type: bidType, digit }] };
+    },
+  };
+});
+
 playMarketInEachTest();
+beforeEach(() => {
+  mockAddAnyPana = false;
+});
 
 const render = (kind: SangamKind) =>
   renderWithProviders(<SangamModeScreen kind={kind} />, { signedIn: true });
@@ -132,6 +158,28 @@ describe('sangam Add', () => {
     expect(screen.getByText('Amount out of range:100001')).toBeTruthy();
     expect(placeMarketBids).not.toHaveBeenCalled();
   });
+});
+
+describe('the sangam submit check', () => {
+  it.each<[SangamKind, Form, string]>([
+    ['full', { first: '123', second: '321', points: '10' }, '123-321'],
+    ['half-a', { first: '321', ank: '5', points: '10' }, '321-5'],
+    ['half-b', { ank: '5', first: '321', points: '10' }, '5-321'],
+  ])(
+    '%s: an entry whose pana is not listed stops Submit, names it, and keeps the list',
+    async (kind, form, digit) => {
+      await render(kind);
+      mockAddAnyPana = true;
+      fill(form);
+      press('Add');
+      press('Submit');
+      expect(screen.getByText(`Invalid digit: ${digit}`)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Submit Bet' })).toBeNull();
+      expect(placeMarketBids).not.toHaveBeenCalled();
+      press('OK');
+      expect(screen.getByText(digit)).toBeTruthy();
+    },
+  );
 });
 
 describe('sangam fields', () => {
