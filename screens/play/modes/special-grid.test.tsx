@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { FlatList } from 'react-native';
 
 import type { BidEntry } from '@/screens/play/bid-utils';
 import { gridItems, SpecialGrid } from '@/screens/play/modes/special-grid';
@@ -45,16 +46,29 @@ function Screen() {
 }
 
 const cell = (label: string) => screen.getByTestId(`special-cell-${label}`);
+// The list's own props: while every one stays the same, the list and its row wrappers skip the render.
+const listProps = (): Record<string, unknown> => screen.UNSAFE_getByType(FlatList).props;
+const changedProps = (before: Record<string, unknown>) =>
+  Object.keys({ ...before, ...listProps() }).filter((name) => before[name] !== listProps()[name]);
 
 describe('SpecialGrid', () => {
-  it('a key press redraws only the row of the cell typed in, and a reorder of the list none', async () => {
+  it('a key press redraws only the cell typed in, and a reorder of the list none', async () => {
     await renderWithProviders(<Screen />);
     expect(mockDrawn.sort()).toEqual(['1', '2', '3', '4', '5']);
 
-    mockDrawn.length = 0;
-    fireEvent.changeText(cell('3'), '25');
-    expect(cell('3').props.value).toBe('25');
-    expect(mockDrawn.sort()).toEqual(['3', '4']);
+    const list = listProps();
+    for (const [text, drawn] of [
+      ['2', ['3']],
+      ['25', ['3']],
+      ['', ['3']],
+      ['25', ['3']],
+    ] as const) {
+      mockDrawn.length = 0;
+      fireEvent.changeText(cell('3'), text);
+      expect(cell('3').props.value).toBe(text);
+      expect(mockDrawn).toEqual(drawn);
+      expect(changedProps(list)).toEqual([]);
+    }
 
     mockDrawn.length = 0;
     fireEvent.changeText(cell('5'), '7');

@@ -1,0 +1,135 @@
+// Key to paint in the JODI SPECIAL grid and in the EASY points field, at full speed and with the
+// CPU slowed. `npm run probe:special-typing -- --rates=1,4 --runs=1` (`--no-build`, `--web-root=DIR`
+// as for the sign-in probe). A key's time runs from its keydown to the frame after it; the probe
+// also counts the React commits, long tasks and DOM elements changed per key.
+import type { Page } from 'playwright-core';
+
+import { MARKET_GAMES } from '../devserver/fixtures/games';
+import { openMode, signIn } from '../e2e/support';
+import {
+  describeMs,
+  openCountedApp,
+  probeArgs,
+  readCounters,
+  startProbeServer,
+  throttleCpu,
+} from './browser-probe';
+
+const OPEN_MARKET = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
+// Five cells, four keys each: 20 keys, as a user filling a few amounts.
+const CELLS = ['00', '03', '05', '08', '12'];
+const KEYS = ['1', '2', '5', '0'];
+
+type KeySample = { ms: number; changedElements: number };
+
+declare global {
+  interface Window {
+    __keys?: KeySample[];
+  }
+}
+
+// Plain text for the same reason as the page counters: no loader helpers in the page.
+const KEY_TIMER = `
+  window.__keys = [];
+  let changed = new Set();
+  new MutationObserver((records) => {
+    for (const record of records) {
+      changed.add(record.type === 'characterData' ? record.target.parentElement : record.target);
+    }
+  }).observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
+  document.addEventListener('keydown', () => {
+    const start = performance.now();
+    changed = new Set();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__keys.push({ ms: performance.now() - start, changedElements: changed.size });
+      };
+      channel.port2.postMessage(0);
+    });
+  }, true);
+`;
+
+async function typeKeys(page: Page, fields: readonly string[]): Promise<KeySample[]> {
+  await page.evaluate(() => {
+    window.__keys = [];
+  });
+  let typed = 0;
+  for (const field of fields) {
+    await page.getByTestId(field).click();
+    for (const key of KEYS) {
+      await page.keyboard.press(key);
+      typed += 1;
+      await page.waitForFunction((count) => (window.__keys?.length ?? 0) >= count, typed);
+      // Let the frame after the key settle before the next, as a typist's gap would.
+      await page.waitForTimeout(60);
+    }
+  }
+  return page.evaluate(() => window.__keys ?? []);
+}
+
+function report(label: string, rate: number, keys: readonly KeySample[], commits: number, longTasks: number) {
+  const changed = keys.map((key) => key.changedElements).sort((a, b) => a - b);
+  console.log(
+    `  ${label} at ${rate}x: ${describeMs(keys.map((key) => key.ms))}; ` +
+      `${(commits / keys.length).toFixed(1)} commits/key, ${longTasks} long tasks in ${keys.length} keys, ` +
+      `DOM elements changed per key median ${changed[Math.floor(changed.length / 2)]}, max ${changed[changed.length - 1]}`,
+  );
+}
+
+async function main(): Promise<void> {
+  if (!OPEN_MARKET) throw new Error('the demo data holds no market open for bids');
+  const args = probeArgs({ runs: 1, rates: [1, 4] });
+  const server = await startProbeServer(args);
+  try {
+    for (let run = 0; run < args.runs; run += 1) {
+      for (const rate of args.rates) {
+        server.control.reset();
+        const session = await openCountedApp(server, 1);
+        try {
+          const { page } = session;
+          await signIn(page, server);
+          await openMode(page, 'market', OPEN_MARKET.id, 'jodi-digits');
+          await page.evaluate(KEY_TIMER);
+          await throttleCpu(page, rate);
+
+          let before = await readCounters(page);
+          const easy = await typeKeys(page, ['points-input']);
+          let after = await readCounters(page);
+          report(
+            'EASY points',
+            rate,
+            easy,
+            after.commits - before.commits,
+            after.longTasks - before.longTasks,
+          );
+
+          await page.getByRole('tab', { name: 'SPECIAL MODE' }).click();
+          await page.getByTestId(`special-cell-${CELLS[0]}`).waitFor();
+          before = await readCounters(page);
+          const special = await typeKeys(
+            page,
+            CELLS.map((cell) => `special-cell-${cell}`),
+          );
+          after = await readCounters(page);
+          report(
+            'SPECIAL cells',
+            rate,
+            special,
+            after.commits - before.commits,
+            after.longTasks - before.longTasks,
+          );
+        } finally {
+          await session.close();
+        }
+      }
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
