@@ -57,16 +57,18 @@ describe('SpecialGrid', () => {
     expect(mockDrawn.sort()).toEqual(['1', '2', '3', '4', '5']);
 
     const list = listProps();
-    for (const [text, drawn] of [
-      ['2', ['3']],
-      ['25', ['3']],
-      ['', ['3']],
-      ['25', ['3']],
+    // Typed text, then what the cell shows: amounts above the maximum (1000) are capped.
+    for (const [text, shown] of [
+      ['2', '2'],
+      ['25', '25'],
+      ['2500', '1000'],
+      ['', ''],
+      ['25', '25'],
     ] as const) {
       mockDrawn.length = 0;
       fireEvent.changeText(cell('3'), text);
-      expect(cell('3').props.value).toBe(text);
-      expect(mockDrawn).toEqual(drawn);
+      expect(cell('3').props.value).toBe(shown);
+      expect(mockDrawn).toEqual(['3']);
       expect(changedProps(list)).toEqual([]);
     }
 

@@ -42,7 +42,7 @@ type CellProps = Omit<SpecialAmountCellProps, 'value'> & { store: SpecialAmountS
 
 // Reads its own amount, so that a key press redraws the one cell typed in.
 const StoredAmountCell = memo(function StoredAmountCell({ store, ...cell }: CellProps) {
-  return <SpecialAmountCell value={useSpecialAmount(store, cell.label)} {...cell} />;
+  return <SpecialAmountCell value={useSpecialAmount(store, cell.label)} onShow={store.put} {...cell} />;
 });
 
 // Only values that stay the same while cells are typed in: the amounts come from the store.
@@ -83,8 +83,9 @@ export function SpecialGrid({
   // One pass over the list per change, instead of one search per cell.
   const amounts = useMemo(() => specialAmounts(bids, session), [bids, session]);
   const [store] = useState(() => createSpecialAmountStore(amounts));
-  // Told after the commit: the list and its rows keep their props, so a key press leaves them
-  // alone, and only the cell whose text changed redraws, before the frame is painted.
+  // The list and its rows keep their props, so a key press leaves them alone: the cell typed in
+  // puts its own text (drawn in the key's own render), and any other change reaches its cells
+  // after the commit, before the frame is painted.
   useLayoutEffect(() => store.set(amounts), [store, amounts]);
   const cellFlow = useMemo(() => ({ setBids, session, configs }), [setBids, session, configs]);
   const renderItem = useCallback<ListRenderItem<Item>>(
