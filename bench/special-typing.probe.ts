@@ -1,7 +1,9 @@
 // Key to paint in the JODI SPECIAL grid and in the EASY points field, at full speed and with the
 // CPU slowed. `npm run probe:special-typing -- --rates=1,4 --runs=1` (`--no-build`, `--web-root=DIR`
-// as for the sign-in probe). A key's time runs from its keydown to the frame after it; the probe
-// also counts the React commits, long tasks and DOM elements changed per key.
+// as for the sign-in probe). A key's time is measured twice: from its keydown to a task after the
+// next frame, and as the browser's own Event Timing duration of the keydown (to the next paint;
+// the browser reports only those of 16 ms or more). The probe also counts the React commits, long
+// tasks and DOM elements changed per key.
 import type { Page } from 'playwright-core';
 
 import { MARKET_GAMES } from '../devserver/fixtures/games';
@@ -25,12 +27,19 @@ type KeySample = { ms: number; changedElements: number };
 declare global {
   interface Window {
     __keys?: KeySample[];
+    __keydowns?: number[];
   }
 }
 
 // Plain text for the same reason as the page counters: no loader helpers in the page.
 const KEY_TIMER = `
   window.__keys = [];
+  window.__keydowns = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'keydown') window.__keydowns.push(entry.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16 });
   let changed = new Set();
   new MutationObserver((records) => {
     for (const record of records) {
@@ -50,14 +59,19 @@ const KEY_TIMER = `
   }, true);
 `;
 
-async function typeKeys(page: Page, fields: readonly string[]): Promise<KeySample[]> {
+type Typed = { keys: KeySample[]; keydowns: number[] };
+
+type Round = { field: string; keys: readonly string[] };
+
+async function typeKeys(page: Page, rounds: readonly Round[]): Promise<Typed> {
   await page.evaluate(() => {
     window.__keys = [];
+    window.__keydowns = [];
   });
   let typed = 0;
-  for (const field of fields) {
+  for (const { field, keys } of rounds) {
     await page.getByTestId(field).click();
-    for (const key of KEYS) {
+    for (const key of keys) {
       await page.keyboard.press(key);
       typed += 1;
       await page.waitForFunction((count) => (window.__keys?.length ?? 0) >= count, typed);
@@ -65,13 +79,21 @@ async function typeKeys(page: Page, fields: readonly string[]): Promise<KeySampl
       await page.waitForTimeout(60);
     }
   }
-  return page.evaluate(() => window.__keys ?? []);
+  // Event Timing entries arrive after the paint they wait for.
+  await page.waitForTimeout(300);
+  return page.evaluate(() => ({ keys: window.__keys ?? [], keydowns: window.__keydowns ?? [] }));
 }
 
-function report(label: string, rate: number, keys: readonly KeySample[], commits: number, longTasks: number) {
+function report(label: string, rate: number, typed: Typed, commits: number, longTasks: number) {
+  const { keys, keydowns } = typed;
   const changed = keys.map((key) => key.changedElements).sort((a, b) => a - b);
+  const eventTiming =
+    keydowns.length === 0
+      ? 'every key under 16 ms'
+      : `${describeMs(keydowns)} (${keys.length - keydowns.length} under 16 ms)`;
   console.log(
-    `  ${label} at ${rate}x: ${describeMs(keys.map((key) => key.ms))}; ` +
+    `  ${label} at ${rate}x: to the frame after ${describeMs(keys.map((key) => key.ms))}; ` +
+      `Event Timing ${eventTiming}; ` +
       `${(commits / keys.length).toFixed(1)} commits/key, ${longTasks} long tasks in ${keys.length} keys, ` +
       `DOM elements changed per key median ${changed[Math.floor(changed.length / 2)]}, max ${changed[changed.length - 1]}`,
   );
@@ -94,7 +116,12 @@ async function main(): Promise<void> {
           await throttleCpu(page, rate);
 
           let before = await readCounters(page);
-          const easy = await typeKeys(page, ['points-input']);
+          // Typed and erased three times: 24 keys in the one field.
+          const erase = Array<string>(KEYS.length).fill('Backspace');
+          const easy = await typeKeys(
+            page,
+            [1, 2, 3].map(() => ({ field: 'points-input', keys: [...KEYS, ...erase] })),
+          );
           let after = await readCounters(page);
           report(
             'EASY points',
@@ -109,7 +136,7 @@ async function main(): Promise<void> {
           before = await readCounters(page);
           const special = await typeKeys(
             page,
-            CELLS.map((cell) => `special-cell-${cell}`),
+            CELLS.map((cell) => ({ field: `special-cell-${cell}`, keys: KEYS })),
           );
           after = await readCounters(page);
           report(

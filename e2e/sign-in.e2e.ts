@@ -164,7 +164,8 @@ test('an invalid phone number is refused before any request is sent', async () =
   }
 });
 
-// Over 60 frames of the waiting screen: React commits, and changes the page's script made to the loader.
+// Over 60 frames of the waiting screen: React commits, changes the page's script made to the loader,
+// and the animations the browser runs on it.
 const WATCH_LOADER = `new Promise((resolve) => {
   const loader = document.querySelector('[data-testid="chunk-waiting"]');
   let changes = 0;
@@ -176,7 +177,8 @@ const WATCH_LOADER = `new Promise((resolve) => {
     frames += 1;
     if (frames < 60) return requestAnimationFrame(frame);
     observer.disconnect();
-    resolve({ frames, commits: window.__probe.commits - startCommits, changes });
+    const animations = loader.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running').length;
+    resolve({ frames, commits: window.__probe.commits - startCommits, changes, animations });
   });
 })`;
 
@@ -201,8 +203,15 @@ test('while the signed-in screens download, the loader pulses without a React co
     await page.getByTestId('chunk-waiting').getByTestId('square-loader').waitFor();
     // Sign-in's own updates settle first; the loader then runs on its own.
     await page.waitForTimeout(500);
-    const watched = await page.evaluate<{ frames: number; commits: number; changes: number }>(WATCH_LOADER);
+    const watched = await page.evaluate<{
+      frames: number;
+      commits: number;
+      changes: number;
+      animations: number;
+    }>(WATCH_LOADER);
     assert.equal(watched.frames, 60);
+    // Eight squares pulse, each on the browser's own animation.
+    assert.equal(watched.animations, 8);
     assert.equal(watched.changes, 0);
     assert.ok(watched.commits <= 2, `${watched.commits} React commits in 60 frames of the loader`);
 
