@@ -84,6 +84,20 @@ async function typeKeys(page: Page, rounds: readonly Round[]): Promise<Typed> {
   return page.evaluate(() => ({ keys: window.__keys ?? [], keydowns: window.__keydowns ?? [] }));
 }
 
+// The grid mounts its rows in batches after the tab opens; keys are timed once it has stopped.
+async function waitForSettledGrid(page: Page): Promise<number> {
+  const count = () => page.locator('[data-testid^="special-cell-"]').count();
+  let last = -1;
+  let steady = 0;
+  while (steady < 3) {
+    const now = await count();
+    steady = now === last ? steady + 1 : 0;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  return last;
+}
+
 function report(label: string, rate: number, typed: Typed, commits: number, longTasks: number) {
   const { keys, keydowns } = typed;
   const changed = keys.map((key) => key.changedElements).sort((a, b) => a - b);
@@ -133,6 +147,7 @@ async function main(): Promise<void> {
 
           await page.getByRole('tab', { name: 'SPECIAL MODE' }).click();
           await page.getByTestId(`special-cell-${CELLS[0]}`).waitFor();
+          const cells = await waitForSettledGrid(page);
           before = await readCounters(page);
           const special = await typeKeys(
             page,
@@ -140,7 +155,7 @@ async function main(): Promise<void> {
           );
           after = await readCounters(page);
           report(
-            'SPECIAL cells',
+            `SPECIAL cells (${cells} drawn)`,
             rate,
             special,
             after.commits - before.commits,
