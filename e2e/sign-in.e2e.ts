@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import { EXTRA_HI } from '../i18n/dictionaries/extra-hi';
 import { hi } from '../i18n/dictionaries/hi';
-import { DEMO_PHONE, enterPhone, openApp, screenshot, signIn, localDevServer, waitForOtp } from './support';
+import {
+  DEMO_PHONE,
+  enterPhone,
+  localDevServer,
+  openApp,
+  PAGE_COUNTERS,
+  screenshot,
+  signIn,
+  waitForOtp,
+} from './support';
 
 const server = localDevServer();
 
@@ -186,6 +195,65 @@ test('after a logout the address is "/", and a reload and a sign-in open Home', 
     assert.equal(await page.getByTestId('tab-bar').isVisible(), true);
     await screenshot(page, 'sign-in-after-logout-home');
   } finally {
+    await session.close();
+  }
+});
+
+// Over 60 frames of the waiting screen: React commits, changes the page's script made to the loader,
+// and the animations the browser runs on it.
+const WATCH_LOADER = `new Promise((resolve) => {
+  const loader = document.querySelector('[data-testid="chunk-waiting"]');
+  let changes = 0;
+  const observer = new MutationObserver((records) => { changes += records.length; });
+  observer.observe(loader, { subtree: true, attributes: true, childList: true });
+  const startCommits = window.__probe.commits;
+  let frames = 0;
+  requestAnimationFrame(function frame() {
+    frames += 1;
+    if (frames < 60) return requestAnimationFrame(frame);
+    observer.disconnect();
+    const animations = loader.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running').length;
+    resolve({ frames, commits: window.__probe.commits - startCommits, changes, animations });
+  });
+})`;
+
+test('while the signed-in screens download, the loader pulses without a React commit per frame', async () => {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const session = await openApp(server, {
+    beforeLoad: (page) => page.addInitScript({ content: PAGE_COUNTERS }),
+  });
+  try {
+    const { page } = session;
+    await page.route('**/signed-in-screens-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await enterPhone(page, DEMO_PHONE);
+    await page.getByTestId('otp-input').waitFor();
+    await page.getByTestId('otp-input').fill(await waitForOtp(server, DEMO_PHONE));
+    await page.getByRole('button', { name: 'Verify', exact: true }).click();
+    await page.getByTestId('chunk-waiting').getByTestId('square-loader').waitFor();
+    // Sign-in's own updates settle first; the loader then runs on its own.
+    await page.waitForTimeout(500);
+    const watched = await page.evaluate<{
+      frames: number;
+      commits: number;
+      changes: number;
+      animations: number;
+    }>(WATCH_LOADER);
+    assert.equal(watched.frames, 60);
+    // Eight squares pulse, each on the browser's own animation.
+    assert.equal(watched.animations, 8);
+    assert.equal(watched.changes, 0);
+    assert.ok(watched.commits <= 2, `${watched.commits} React commits in 60 frames of the loader`);
+
+    release();
+    await page.locator('[data-testid^="market-card-"]').first().waitFor({ timeout: 30_000 });
+  } finally {
+    release();
     await session.close();
   }
 });

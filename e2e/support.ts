@@ -227,3 +227,41 @@ export async function placeAndAwaitWallet(
     `₹${balance.toFixed(2)}`,
   );
 }
+
+declare global {
+  interface Window {
+    __probe?: { commits: number; longTasks: number };
+  }
+}
+
+/**
+ * A page script (for `addInitScript`) that counts React commits, through a stand-in for the React
+ * developer tools hook that React calls on every commit even in a production build, and long tasks.
+ * Plain text, not a function: the TypeScript loader would wrap a function's inner names in a
+ * helper the page does not have.
+ */
+export const PAGE_COUNTERS = `
+  const probe = { commits: 0, longTasks: 0 };
+  window.__probe = probe;
+  const noop = () => undefined;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: noop,
+    onScheduleFiberRoot: noop,
+    onCommitFiberUnmount: noop,
+    onPostCommitFiberRoot: noop,
+    onCommitFiberRoot: () => { probe.commits += 1; },
+  };
+  new PerformanceObserver((list) => { probe.longTasks += list.getEntries().length; })
+    .observe({ type: 'longtask', buffered: true });
+`;
+
+export async function readCounters(page: Page): Promise<{ commits: number; longTasks: number }> {
+  return page.evaluate(() => ({
+    commits: window.__probe?.commits ?? 0,
+    longTasks: window.__probe?.longTasks ?? 0,
+  }));
+}

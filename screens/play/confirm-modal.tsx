@@ -52,7 +52,7 @@ const BidRow = memo(function BidRow({ bid, hideSession, colors, sessionText }: R
   );
 });
 
-export function ConfirmModal({
+function ConfirmModalView({
   visible,
   marketName,
   bids,
@@ -177,6 +177,9 @@ export function ConfirmModal({
     </DialogFrame>
   );
 }
+
+// Hidden, it draws nothing: the bids changing under it on every key need no render until it opens.
+export const ConfirmModal = memo(ConfirmModalView, (before, after) => !before.visible && !after.visible);
 
 type StatProps = { label: string; value: string; colors: AppColors; testID?: string };
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
@@ -14,8 +15,16 @@ export type ModeTabsProps = {
   onMeasuredWidth: (width: number) => void;
 };
 
-/** EASY MODE / SPECIAL MODE; the SPECIAL tab's width lines up the form columns under it. */
-export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: ModeTabsProps) {
+/**
+ * EASY MODE / SPECIAL MODE; the SPECIAL tab's width lines up the form columns under it. Memoised:
+ * the screen redraws on every key typed below the tabs, which stay as they are.
+ */
+export const ModeTabs = memo(function ModeTabs({
+  tab,
+  onChangeTab,
+  measuredWidth,
+  onMeasuredWidth,
+}: ModeTabsProps) {
   const { colors } = useAppTheme();
   const { t } = useI18n();
 
@@ -58,7 +67,7 @@ export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: M
       {button('spacial', 'play_game.special_mode', onSpecialLayout)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
