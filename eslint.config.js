@@ -16,6 +16,7 @@ module.exports = defineConfig([
       'devserver/.data/*',
       'e2e/artifacts/*',
       'dist-e2e/*',
+      'dist-probe/*',
     ],
   },
   {

@@ -11,6 +11,7 @@ import {
 
 import { SquareLoader } from '@/components/square-loader';
 import { Brand } from '@/theme/brand';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 import { useAppTheme } from '@/theme/theme-provider';
 
 export type ButtonVariant = 'filled' | 'outline' | 'text';
@@ -73,7 +74,8 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       android_ripple={ripple}
@@ -92,6 +94,7 @@ export function Button({
         <>
           {icon}
           <Text
+            maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
             numberOfLines={fitLabel ? 1 : undefined}
             adjustsFontSizeToFit={fitLabel}
             minimumFontScale={fitLabel ? 0.85 : undefined}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@/components/icons';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/button';
@@ -16,7 +16,13 @@ export type ResultDialogProps = {
 // Same word in every language, so it never goes through the translator.
 const OK_TEXT = 'OK';
 
-export function ResultDialog({ visible, variant, message, onOk }: ResultDialogProps) {
+// Memoised: it sits hidden under screens that redraw on every key.
+export const ResultDialog = memo(function ResultDialog({
+  visible,
+  variant,
+  message,
+  onOk,
+}: ResultDialogProps) {
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const success = variant === 'success';
@@ -42,7 +48,7 @@ export function ResultDialog({ visible, variant, message, onOk }: ResultDialogPr
       />
     </DialogFrame>
   );
-}
+});
 
 function createStyles(colors: AppColors) {
   return StyleSheet.create({

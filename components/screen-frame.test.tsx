@@ -73,6 +73,21 @@ describe('the common screen frame', () => {
       .map((node) => StyleSheet.flatten(node.props.style).height);
     expect(heights).toContain(Math.max(TEST_SAFE_AREA.insets.top, 12) + 8);
   });
+  test.each<[string, boolean, number]>([
+    ['market and wallet screens: the sheet starts right under the spacer', false, 0],
+    ['account screens: the sheet starts 8 below the spacer', true, 8],
+  ])('%s', async (_name, sheetGap, margin) => {
+    const { container } = await renderWithProviders(
+      <ScreenFrame title="Title" onBack={jest.fn()} sheetGap={sheetGap}>
+        <View />
+      </ScreenFrame>,
+    );
+    const [sheet] = container.queryAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderTopLeftRadius === 18,
+    );
+    expect(StyleSheet.flatten(sheet.props.style).marginTop ?? 0).toBe(margin);
+  });
 });
 
 describe('the back action of a pushed screen', () => {

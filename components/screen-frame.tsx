@@ -1,7 +1,7 @@
 import { Ionicons } from '@/components/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,20 +16,33 @@ export type FrameSheetProps = {
   children: ReactNode;
 };
 
-/** The gradient behind the status bar, the spacer under it and the rounded sheet below. */
-export function FrameSheet({ spacerExtra, sheetStyle, children }: FrameSheetProps) {
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 0 };
+
+// Apart from the sheet's content, so that a screen redrawing on each key leaves it alone.
+const SheetTop = memo(function SheetTop({ spacerExtra }: { spacerExtra: number }) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.root, { backgroundColor: colors.root }]}>
+    <>
       <LinearGradient
         colors={colors.headerGradient}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 0 }}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
         style={StyleSheet.absoluteFill}
       />
       <StatusBar style={colors.statusBarStyle} />
       <View style={{ height: Math.max(insets.top, 12) + spacerExtra }} />
+    </>
+  );
+});
+
+/** The gradient behind the status bar, the spacer under it and the rounded sheet below. */
+export function FrameSheet({ spacerExtra, sheetStyle, children }: FrameSheetProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.root, { backgroundColor: colors.root }]}>
+      <SheetTop spacerExtra={spacerExtra} />
       <View style={[styles.sheet, { backgroundColor: colors.surface }, sheetStyle]}>{children}</View>
     </View>
   );
@@ -85,6 +98,9 @@ export type ScreenFrameProps = {
   children: ReactNode;
   // Drawn at the end of the header row (a wallet pill, a Filter button).
   trailing?: ReactNode;
+  // 8 points of gradient between the spacer and the sheet: the account screens' frame has them, the
+  // market and wallet screens' frames do not.
+  sheetGap?: boolean;
 };
 
 // The gradient, the rounded sheet and the header row that most screens share.
@@ -96,13 +112,14 @@ export function ScreenFrame({
   bareBack = false,
   children,
   trailing,
+  sheetGap = false,
 }: ScreenFrameProps) {
   const { colors } = useAppTheme();
   const light = variant === 'light';
   const titleStyle = [styles.title, { color: colors.title }];
 
   return (
-    <FrameSheet spacerExtra={8} sheetStyle={styles.sheetGap}>
+    <FrameSheet spacerExtra={8} sheetStyle={sheetGap ? styles.sheetGap : undefined}>
       <FrameHeader onBack={onBack} light={light} bare={bareBack}>
         {light || wrapTitle ? (
           <Text numberOfLines={wrapTitle ? undefined : 1} style={[titleStyle, styles.flex]}>

@@ -34,11 +34,12 @@ describe('ScreenHeaderTitle', () => {
 
   test.each<[string, number, number, boolean]>([
     ['fits', 200, 120, false],
-    ['exactly 1 px wider', 200, 201, false],
-    ['2 px wider', 200, 202, true],
-    ['wider only before rounding', 200.4, 201.4, false],
-    ['wider after rounding', 199.6, 201.5, true],
-  ])('a title that %s than its box: scrolls = %p', async (_case, box, title, expected) => {
+    ['is exactly as wide as its box', 215.4, 215.4, false],
+    // A static line that does not fit ends in an ellipsis, so any overflow scrolls, however small.
+    ['is a fraction of a pixel wider', 215.4, 215.6, true],
+    ['is 1 px wider', 200, 201, true],
+    ['is wider only after rounding', 200.4, 200.6, true],
+  ])('a title that %s (box %f, title %f) scrolls: %p', async (_case, box, title, expected) => {
     await render(<ScreenHeaderTitle title="Withdraw Fund History" style={TITLE_STYLE} />);
     await layout('screen-header-title-box', box);
     await layout('screen-header-title-measure', title);

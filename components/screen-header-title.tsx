@@ -9,11 +9,12 @@ export type ScreenHeaderTitleProps = {
   speed?: number;
 };
 
-// Keeps a rounded width from a layout event, ignoring zero and repeats so re-layouts cause no renders.
+// Keeps the laid-out width as reported, ignoring zero and repeats so re-layouts cause no renders. Not
+// rounded: a title a fraction of a pixel wider than its box is already cut by the ellipsis.
 function useMeasuredWidth(): [number, (event: LayoutChangeEvent) => void] {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const next = Math.round(event.nativeEvent.layout.width);
+    const next = event.nativeEvent.layout.width;
     if (next > 0) setWidth((held) => (held === next ? held : next));
   }, []);
   return [width, onLayout];
@@ -25,8 +26,8 @@ export function ScreenHeaderTitle({ title, style, speed = 40 }: ScreenHeaderTitl
   const trimmed = title.trim();
   if (!trimmed) return null;
 
-  // One pixel of slack so rounding alone never starts a marquee.
-  const overflows = boxWidth > 0 && titleWidth > boxWidth + 1;
+  // Any overflow at all would end the static line in an ellipsis, so no slack: it scrolls instead.
+  const overflows = boxWidth > 0 && titleWidth > boxWidth;
   const staticTitle = (
     <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.staticTitle, style]}>
       {trimmed}

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { SquareLoader } from '@/components/square-loader';
@@ -82,6 +83,22 @@ describe('SquareLoader', () => {
     expect(outer().some((animation) => animation.stop.mock.calls.length > 0)).toBe(false);
     await unmount();
     expect(outer().every((animation) => animation.stop.mock.calls.length === 1)).toBe(true);
+  });
+
+  test('the pulses run without React: two seconds of frames commit no render after the first', async () => {
+    jest.useFakeTimers();
+    try {
+      const commits: string[] = [];
+      await render(
+        <Profiler id="loader" onRender={(_id, phase) => commits.push(phase)}>
+          <SquareLoader />
+        </Profiler>,
+      );
+      await act(() => jest.advanceTimersByTime(2_000));
+      expect(commits).toEqual(['mount']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the extra style comes after the grid style', async () => {

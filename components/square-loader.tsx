@@ -1,5 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PulsingSquare } from '@/components/pulsing-square';
+
+import { useI18n } from '@/i18n';
 
 export type SquareLoaderProps = {
   color?: string;
@@ -7,11 +11,6 @@ export type SquareLoaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const REST = 0.28;
-const REST_SCALE = 0.78;
-const RISE_MS = 280;
-const FALL_MS = 280;
-const HOLD_MS = 360;
 const CENTRE_CELL = 4;
 // Clockwise from the top-left corner, 90 ms apart.
 const START_DELAY_MS: Record<number, number> = {
@@ -32,57 +31,15 @@ export function squareLoaderMetrics(size: SquareLoaderProps['size'] = 'large') {
   return { cell, gap, side: 3 * cell + 2 * gap };
 }
 
-// React Native's own Animated: the loader shows at start-up and on every busy button, and the
-// motion library (with its gesture companions) stays out of the first load.
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
-function pulseTo(value: Animated.Value, toValue: number, duration: number, easing?: (t: number) => number) {
-  return Animated.timing(value, { toValue, duration, easing, useNativeDriver: NATIVE_DRIVER });
-}
-
-function PulsingSquare({ delay, cell, color }: { delay: number; cell: number; color: string }) {
-  const [pulse] = useState(() => new Animated.Value(REST));
-
-  // Started once per square: a new colour or size only restyles it.
-  useEffect(() => {
-    const animation = Animated.sequence([
-      Animated.delay(delay),
-      Animated.loop(
-        Animated.sequence([
-          pulseTo(pulse, 1, RISE_MS, Easing.out(Easing.cubic)),
-          pulseTo(pulse, REST, FALL_MS, Easing.in(Easing.cubic)),
-          Animated.delay(HOLD_MS),
-          pulseTo(pulse, REST, 1),
-        ]),
-      ),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [delay, pulse]);
-
-  const scale = useMemo(
-    () => pulse.interpolate({ inputRange: [REST, 1], outputRange: [REST_SCALE, 1] }),
-    [pulse],
-  );
-
-  return (
-    <Animated.View
-      testID="square-loader-square"
-      style={[
-        styles.square,
-        { width: cell, height: cell, backgroundColor: color, opacity: pulse, transform: [{ scale }] },
-      ]}
-    />
-  );
-}
-
 export function SquareLoader({ color = '#3DC477', size = 'large', style }: SquareLoaderProps) {
+  const { t } = useI18n();
   const { cell, gap, side } = useMemo(() => squareLoaderMetrics(size), [size]);
 
   return (
     <View
       testID="square-loader"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('common.loading')}
       style={[styles.grid, { width: side, height: side, gap }, style]}
     >
       {CELLS.map((index) =>
@@ -104,5 +61,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignContent: 'center',
   },
-  square: { borderRadius: 2 },
 });

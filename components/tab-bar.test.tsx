@@ -35,8 +35,8 @@ describe('HomeTabButton', () => {
   async function drawn(isFocused: boolean) {
     const { unmount } = await render(<HomeTabButton isFocused={isFocused} fabRing="#FAFAFA" />);
     const icon = propsOfType(TabHomeIcon);
-    const button = screen.getByRole('button');
-    const result = { icon, ripple: button.props.android_ripple, selected: button.props.accessibilityState };
+    const button = screen.getByRole('tab');
+    const result = { icon, ripple: button.props.android_ripple };
     await unmount();
     return result;
   }
@@ -46,6 +46,13 @@ describe('HomeTabButton', () => {
     expect(focused).toEqual(await drawn(false));
     expect(focused.icon).toEqual({ size: 26, color: '#FFFFFF' });
     expect(focused.ripple).toBeUndefined();
+  });
+
+  test('tells assistive technology whether Home is the open tab', async () => {
+    await render(<HomeTabButton isFocused fabRing="#FAFAFA" />);
+    expect(screen.getByRole('tab')).toBeSelected();
+    await screen.rerender(<HomeTabButton isFocused={false} fabRing="#FAFAFA" />);
+    expect(screen.getByRole('tab')).not.toBeSelected();
   });
 });
 

@@ -13,6 +13,7 @@ import {
 
 import { TabHomeIcon } from '@/components/tab-icons';
 import { Brand } from '@/theme/brand';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 const TAB_RIPPLE = { color: 'rgba(0,0,0,0.06)', borderless: false };
 const HOME_ICON_COLOUR = '#FFFFFF';
@@ -33,6 +34,7 @@ export function TabBarContainer({
 }: TabBarContainerProps) {
   return (
     <View
+      accessibilityRole="tablist"
       {...rest}
       style={[
         styles.bar,
@@ -73,15 +75,19 @@ export function TabBarButton({
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       android_ripple={TAB_RIPPLE}
       {...rest}
       style={[styles.slot, styles.button, style]}
     >
       <View style={styles.iconBox}>{renderIcon(colour)}</View>
-      <Text numberOfLines={1} style={[styles.label, { color: colour }]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+        style={[styles.label, { color: colour }]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -92,10 +98,16 @@ export type HomeTabButtonProps = TriggerSlotProps & {
   fabRing: string;
 };
 
-// Looks the same on every tab, so the focus flag is taken off and dropped.
-export function HomeTabButton({ fabRing, isFocused: _isFocused, style, ref, ...rest }: HomeTabButtonProps) {
+// Looks the same on every tab; the focus flag only reaches assistive technology.
+export function HomeTabButton({ fabRing, isFocused, style, ref, ...rest }: HomeTabButtonProps) {
   return (
-    <Pressable ref={ref} accessibilityRole="button" {...rest} style={[styles.slot, styles.homeSlot, style]}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="tab"
+      aria-selected={isFocused}
+      {...rest}
+      style={[styles.slot, styles.homeSlot, style]}
+    >
       <View style={[styles.ring, { backgroundColor: fabRing }]}>
         <View style={styles.disc}>
           <TabHomeIcon size={26} color={HOME_ICON_COLOUR} />

@@ -12,4 +12,10 @@ export function resolveBuildSettings(env: BuildEnv): BuildSettings;
 export function buildSettingProblems(env: BuildEnv, platform: string | null | undefined): string[];
 export function assertBuildSettings(env: BuildEnv, platform: string | null | undefined): void;
 export function contentSecurityPolicy(env: BuildEnv): string;
-export function withContentSecurityPolicy(html: string, policy: string): string;
+export function contentSecurityPolicyFor(connect: readonly string[]): string;
+export function policiesOfPage(html: string): string[];
+export function inlineScriptsOutsidePolicy(
+  html: string,
+  policy: string,
+  sha256Base64: (text: string) => string,
+): string[];

@@ -1,5 +1,6 @@
-// Build-time rules on the build settings, run by Metro (metro.config.js) and the web build script.
-// Plain CommonJS without imports: Metro's config loads it before any TypeScript is compiled.
+// Build-time rules on the build settings, run by Metro (metro.config.js) and the web build script;
+// the web page (app/+html.tsx) takes its policy from here too. Plain CommonJS without imports:
+// Metro's config loads it before any TypeScript is compiled.
 // The addresses are worked out as config/env.ts does it (same defaults, trimming and trailing "/").
 
 const DEFAULTS = {
@@ -72,13 +73,21 @@ function assertBuildSettings(env, platform) {
   }
 }
 
+// The one inline script of a static web export: the router's flag that the page is to be hydrated,
+// "globalThis.__EXPO_ROUTER_HYDRATE__=true;". Allowed by its hash, so no other inline script runs.
+const ROUTER_HYDRATE_SCRIPT_HASH = "'sha256-67fhrP0+BkBqmgGGXTtgiVO/9EQs3QruYNU/7fnRkI8='";
+
 /** The web page's policy: scripts only from the page's own origin, connections only to the three services. */
 function contentSecurityPolicy(env) {
   const settings = resolveBuildSettings(env);
-  const connect = [settings.apiBaseUrl, settings.publicApiBaseUrl, settings.ifscBaseUrl];
+  return contentSecurityPolicyFor([settings.apiBaseUrl, settings.publicApiBaseUrl, settings.ifscBaseUrl]);
+}
+
+/** The same policy for service addresses already worked out (the app's own build configuration). */
+function contentSecurityPolicyFor(connect) {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${ROUTER_HYDRATE_SCRIPT_HASH}`,
     `connect-src ${[...new Set(connect)].join(' ')}`,
     // react-native-web and the page's reset write styles at run time.
     "style-src 'self' 'unsafe-inline'",
@@ -91,24 +100,38 @@ function contentSecurityPolicy(env) {
   ].join('; ');
 }
 
-const CHARSET_TAG = /<meta charset="utf-8"\s*\/?>/i;
+const POLICY_TAG = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>/gi;
 
-function escapeAttribute(text) {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+function unescapeAttribute(text) {
+  return text
+    .replace(/&#x27;|&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 }
 
-/** The page with the policy as its first meta tag after the charset, or a failure when it has no charset tag. */
-function withContentSecurityPolicy(html, policy) {
-  if (/http-equiv="Content-Security-Policy"/i.test(html)) {
-    throw new Error('The web page already carries a Content-Security-Policy');
-  }
-  const match = CHARSET_TAG.exec(html);
-  if (!match) {
-    throw new Error('The web page has no charset meta tag to put the Content-Security-Policy after');
-  }
-  const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
-  const end = match.index + match[0].length;
-  return `${html.slice(0, end)}\n    ${tag}${html.slice(end)}`;
+const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/**
+ * The inline scripts of a page that its policy would block, each as the hash it would need. The
+ * policy allows inline scripts only by hash, so a router that changed its one script shows up here.
+ */
+function inlineScriptsOutsidePolicy(html, policy, sha256Base64) {
+  const scriptSrc = policy
+    .split(';')
+    .map((part) => part.trim().split(/\s+/))
+    .find(([name]) => name === 'script-src');
+  const allowed = new Set(scriptSrc ? scriptSrc.slice(1) : []);
+  return [...html.matchAll(INLINE_SCRIPT)]
+    .map((match) => `'sha256-${sha256Base64(match[1])}'`)
+    .filter((hash) => !allowed.has(hash));
+}
+
+/** The policies a web page carries in its head, in page order (app/+html.tsx writes one). */
+function policiesOfPage(html) {
+  const head = html.slice(0, Math.max(0, html.indexOf('</head>')));
+  return [...head.matchAll(POLICY_TAG)].map((match) => unescapeAttribute(match[1]));
 }
 
 module.exports = {
@@ -117,5 +140,7 @@ module.exports = {
   buildSettingProblems,
   assertBuildSettings,
   contentSecurityPolicy,
-  withContentSecurityPolicy,
+  contentSecurityPolicyFor,
+  policiesOfPage,
+  inlineScriptsOutsidePolicy,
 };

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
 
+import { createHash } from 'node:crypto';
+
 import {
   buildSettingProblems,
   contentSecurityPolicy,
+  inlineScriptsOutsidePolicy,
+  policiesOfPage,
   resolveBuildSettings,
-  withContentSecurityPolicy,
   type BuildEnv,
 } from '@/config/build-rules';
 import type * as EnvModule from '@/config/env';
@@ -114,7 +117,12 @@ describe('the web page policy', () => {
       ?.slice(1);
 
   test('scripts only from the page itself, connections only to the three services', () => {
-    expect(directive('script-src')).toEqual(["'self'"]);
+    expect(directive('script-src')?.[0]).toBe("'self'");
+    expect(
+      directive('script-src')
+        ?.slice(1)
+        .every((source) => source.startsWith("'sha256-")),
+    ).toBe(true);
     expect(directive('connect-src')).toEqual([
       'http://127.0.0.1:8090/api/v1/',
       'http://127.0.0.1:8090/public/api/v1/',
@@ -124,27 +132,28 @@ describe('the web page policy', () => {
     expect(directive('object-src')).toEqual(["'none'"]);
   });
 
-  const PAGE =
-    '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <title>Z</title>\n  </head>\n</html>';
+  const sha256 = (text: string) => createHash('sha256').update(text).digest('base64');
+  // What a static web export writes: the router's hydration flag inline, the bundles by address.
+  const page = (policy: string, inline: string) =>
+    '<!DOCTYPE html><html lang="en"><head><meta charSet="utf-8"/>' +
+    `<meta http-equiv="Content-Security-Policy" content="${policy}"/></head><body><div id="root"></div>` +
+    `<script type="module">${inline}</script><script src="/_expo/static/js/web/index-1.js" defer></script>` +
+    '</body></html>';
 
-  test('goes in the head, right after the charset, with its quotes kept inside the attribute', () => {
-    const page = withContentSecurityPolicy(PAGE, `script-src 'self'; connect-src https://a.test/?q="x"`);
-    const head = page.slice(0, page.indexOf('</head>'));
-    expect(head.indexOf('<meta charset="utf-8" />')).toBeLessThan(head.indexOf('Content-Security-Policy'));
-    expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('<title>'));
-    expect(page).toContain(
-      `<meta http-equiv="Content-Security-Policy" content="script-src 'self'; connect-src https://a.test/?q=&quot;x&quot;" />`,
-    );
+  test("reads the page's policy back, as React writes the attribute", () => {
+    const written = policy.replace(/'/g, '&#x27;');
+    expect(policiesOfPage(page(written, ''))).toEqual([policy]);
+    expect(policiesOfPage('<html><head></head><body></body></html>')).toEqual([]);
   });
 
   test.each([
-    ['a page without a charset tag', '<html><head></head></html>', /no charset meta tag/],
+    ["the router's hydration flag is allowed", 'globalThis.__EXPO_ROUTER_HYDRATE__=true;', []],
     [
-      'a page that has a policy already',
-      withContentSecurityPolicy(PAGE, "default-src 'self'"),
-      /already carries/,
+      'any other inline script is blocked',
+      'window.injected = true;',
+      [`'sha256-${sha256('window.injected = true;')}'`],
     ],
-  ])('%s is refused', (_label, page, message) => {
-    expect(() => withContentSecurityPolicy(page, "default-src 'self'")).toThrow(message);
+  ])('%s', (_label, inline, blocked) => {
+    expect(inlineScriptsOutsidePolicy(page(policy, inline), policy, sha256)).toEqual(blocked);
   });
 });

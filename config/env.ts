@@ -36,6 +36,9 @@ export const IFSC_BASE_URL = withTrailingSlash(
   configuredText(process.env.EXPO_PUBLIC_IFSC_BASE_URL, DEFAULT_IFSC_BASE_URL),
 );
 
+// Set only by the browser-test build: the web adapters then expose what they recorded on the page.
+export const TEST_HOOKS = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
+
 export const APP_VERSION = '1.0.0';
 
 export const ANDROID_VERSION_CODE = positiveInteger(CONFIGURED_VERSION_CODE, 1);

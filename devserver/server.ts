@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { parseRsaPublicKey } from '@/devserver/crypto';
+import type { DemoGame, GameKind } from '@/devserver/fixtures/games';
 import {
   HttpError,
   failure,
@@ -14,6 +15,7 @@ import {
   type ApiRoute,
   type ServerContext,
 } from '@/devserver/http';
+import { forgedWireBody } from '@/devserver/forged-replies';
 import { ensureServerKeys, loadDeviceKeys, saveDeviceKeys } from '@/devserver/keys';
 import { checkDevice, checkFixedHeaders, checkSession, hasSessionHeaders } from '@/devserver/request-checks';
 import { AUTH_ROUTES } from '@/devserver/routes/auth';
@@ -51,6 +53,9 @@ export type DevControl = {
   advanceClock(ms: number): void;
   // The bids the server holds for a user, newest first, as its bid history serves them.
   bidsOf(phone: string): readonly DevBid[];
+  // The games of a kind as the lists serve them now, their times laid out around the server's start.
+  games(kind: GameKind): readonly DemoGame[];
+  readonly startedAt: number;
   reset(): void;
 };
 
@@ -144,6 +149,12 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, ctx: ServerC
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new HttpError(400, 'Request body must be a JSON object');
   }
+  // A forged answer stands in for the route's own: the request changes nothing on the server.
+  const forged = state.forgedReplies.take(routePath);
+  if (forged) {
+    sendJson(res, 200, forgedWireBody(forged, device.devicePublicKey), state.now());
+    return;
+  }
 
   let status: number;
   let replyBody: unknown;
@@ -230,6 +241,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       setAppVersion: (change) => state.setAppVersion(change),
       lastOtp: (phone) => state.lastOtp(phone),
       bidsOf: (phone) => state.bidsOf(phone).map((bid) => ({ ...bid })),
+      games: (kind) => state.games(kind),
+      startedAt: state.startedAt,
       advanceClock: (ms) => {
         clockOffsetMs += ms;
       },

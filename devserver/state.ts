@@ -1,14 +1,16 @@
 // In-memory state of the local API: users, devices, sessions, one-time codes and switches.
 import { randomBytes, randomInt, randomUUID, type KeyObject } from 'node:crypto';
 
+import { ForgedReplies } from '@/devserver/forged-replies';
 import { DEMO_USER } from '@/devserver/fixtures/demo-data';
 import { demoNotices, type DemoNotice } from '@/devserver/fixtures/notices';
 import {
   DEMO_BID_HISTORY,
   dayBefore,
-  findGame,
+  gamesAt,
   istDateTime,
   istDay,
+  type DemoGame,
   type GameKind,
 } from '@/devserver/fixtures/games';
 import {
@@ -105,6 +107,8 @@ export type DevWithdrawal = {
 export type DevPassbookEntry = {
   id: string;
   phone: string;
+  // What moved the money: a paid top-up, a withdrawal's hold or a placement of bids.
+  type: 'deposit' | 'withdraw' | 'bid';
   kind: 'credit' | 'debit';
   amount: number;
   balanceAfter: number;
@@ -149,6 +153,8 @@ function demoUser(): DevUser {
 
 export class DevState {
   readonly now: () => number;
+  // The games' day is laid out around this moment; a reset keeps it, as the day goes on.
+  readonly startedAt: number;
   private users = new Map<string, DevUser>();
   private devices = new Map<string, DevDevice>();
   private sessions = new Map<string, DevSession>();
@@ -157,9 +163,11 @@ export class DevState {
   appVersion: AppVersionSettings = { ...DEFAULT_APP_VERSION };
   walletBook: DevWalletBook = emptyWalletBook();
   account: AccountState = { notices: [], ideas: [] };
+  readonly forgedReplies = new ForgedReplies();
 
   constructor(options: { now?: () => number } = {}) {
     this.now = options.now ?? Date.now;
+    this.startedAt = this.now();
     this.reset();
   }
 
@@ -174,6 +182,7 @@ export class DevState {
     this.walletBook = emptyWalletBook();
     this.account = { notices: demoNotices(this.now()), ideas: [] };
     this.resetBanking();
+    this.forgedReplies.clear();
   }
 
   setMaintenance(on: boolean, message?: string): void {
@@ -324,6 +333,20 @@ export class DevState {
     return account ? { ...account } : null;
   }
 
+  /** A passbook line for money that just moved, with the wallet it left. */
+  addPassbookEntry(
+    user: DevUser,
+    entry: Pick<DevPassbookEntry, 'type' | 'kind' | 'amount' | 'note' | 'reference'>,
+  ): void {
+    this.walletBook.passbook.push({
+      id: `PB${randomBytes(6).toString('hex').toUpperCase()}`,
+      phone: user.phone,
+      ...entry,
+      balanceAfter: user.wallet,
+      createdAt: this.now(),
+    });
+  }
+
   // Each history lists what the user did in the app first, newest first, then the demo rows.
   walletHistoryOf(phone: string): readonly DemoWalletTxn[] {
     const own = this.walletBook.passbook.filter((entry) => entry.phone === phone).reverse();
@@ -340,7 +363,16 @@ export class DevState {
     return [...own.map(withdrawalRow), ...(phone === DEMO_USER.phone ? DEMO_WITHDRAWALS : [])];
   }
 
-  // ---- Game bids, per user ----------------------------------------------------------------------
+  // ---- Games and their bids, per user ----------------------------------------------------------------------
+  /** The games of a kind with their states at this moment. */
+  games(kind: GameKind): DemoGame[] {
+    return gamesAt(kind, this.startedAt, this.now());
+  }
+
+  findGame(kind: GameKind, id: string): DemoGame | undefined {
+    return this.games(kind).find((game) => game.id === id);
+  }
+
   private gameBids = new Map<string, DevBid[]>();
   private nextBidNumber = 5001;
 
@@ -374,7 +406,7 @@ export class DevState {
     const now = this.now();
     const today = istDay(now);
     return DEMO_BID_HISTORY.map((seed, index) => {
-      const game = findGame(seed.kind, seed.gameId);
+      const game = this.findGame(seed.kind, seed.gameId);
       const date = dayBefore(today, seed.daysAgo);
       return {
         bidId: `B${1001 + index}`,

@@ -12,11 +12,10 @@ function isoAt(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-// The app writes only two kinds of entry: a paid top-up's credit and a withdrawal's debit.
 export function passbookRow(entry: DevPassbookEntry): DemoWalletTxn {
   return {
     txnid: entry.reference,
-    transactionType: entry.kind === 'credit' ? 'deposit' : 'withdraw',
+    transactionType: entry.type,
     type: entry.kind,
     amount: entry.amount,
     closing: entry.balanceAfter,

@@ -50,8 +50,8 @@ test('the passbook pages through the demo transactions, one request per page', a
     assert.equal(await page.getByRole('button', { name: 'NEXT' }).isDisabled(), true);
     await screenshot(page, 'passbook-last-page');
 
-    await page.getByRole('button', { name: '1', exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: String(totalPages - 2), exact: true }).click();
+    await page.getByRole('radio', { name: '1', exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('radio', { name: String(totalPages - 2), exact: true }).click();
     await rowOf(page, (totalPages - 3) * 10).waitFor();
   } finally {
     await session.close();

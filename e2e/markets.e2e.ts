@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { localDevServer, openApp, screenshot, signIn } from './support';
+import { gameWhere, localDevServer, openApp, screenshot, signIn } from './support';
 
 const server = localDevServer();
 
@@ -19,7 +19,10 @@ test('Home lists the markets with results, times and status colours; a closed ma
     }
     const closed = page.getByTestId('market-card-103');
     await closed.getByText('237-29-469').waitFor();
-    await closed.getByText('09:00 AM').waitFor();
+    // Its times are written as on a 12-hour clock ("09:00 AM") and shown as sent.
+    const opened = gameWhere(server, 'market', 'market 103', (game) => game.id === '103').open_bid_time;
+    assert.match(String(opened), /^\d\d:00 [AP]M$/);
+    await closed.getByText(String(opened)).waitFor();
     const colourOf = (id: string) =>
       page
         .getByTestId(`market-card-${id}`)

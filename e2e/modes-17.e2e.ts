@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { MARKET_GAMES, STARLINE_GAMES } from '../devserver/fixtures/games';
 import {
   DEMO_PHONE,
   localDevServer,
@@ -12,12 +11,14 @@ import {
   screenshot,
   signIn,
   walletFigure,
+  gameWhere,
+  takesBothSessions,
 } from './support';
 
 const server = localDevServer();
 
-const OPEN_MARKET = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
-const OPEN_SLOT = STARLINE_GAMES.find((game) => game.status === 1);
+const openMarket = () => gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+const openSlot = () => gameWhere(server, 'starline', 'a slot open for bids', (game) => game.status === 1);
 
 /** Checks the footer, then places through the confirm modal, checking its totals and wallet figures. */
 async function placeAndCheck(
@@ -99,20 +100,21 @@ const newestBids = (count: number) =>
     .map((bid) => `${bid.kind}:${bid.type}:${bid.digit}:${bid.amount}:${bid.session}`);
 
 test('bids placed in four market modes and a Starline slot debit the wallet and reach the history', async () => {
-  assert.ok(OPEN_MARKET && OPEN_SLOT, 'the demo data holds a market and a slot open for bids');
+  const market = openMarket();
+  const slot = openSlot();
   const session = await openApp(server);
   try {
     const { page } = session;
     await signIn(page, server);
 
-    let before = await openMode(page, 'market', OPEN_MARKET.id, 'single-digit');
+    let before = await openMode(page, 'market', market.id, 'single-digit');
     await page.getByTestId('entry-input').fill('7');
     await page.getByTestId('points-input').fill('25');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await placeAndCheck(page, 'modes-single-digit', before, { bids: 1, points: 25 });
     assert.deepEqual(newestBids(1), ['market:single_digit:7:25:Open']);
 
-    before = await openMode(page, 'market', OPEN_MARKET.id, 'jodi-digits');
+    before = await openMode(page, 'market', market.id, 'jodi-digits');
     await page.getByTestId('entry-input').fill('4');
     await page.getByTestId('suggestion-dropdown').waitFor();
     await screenshot(page, 'modes-jodi-suggestions');
@@ -125,7 +127,7 @@ test('bids placed in four market modes and a Starline slot debit the wallet and 
     await placeAndCheck(page, 'modes-jodi', before, { bids: 2, points: 50 });
     assert.deepEqual(newestBids(2), ['market:jodi_digit:45:30:Close', 'market:jodi_digit:07:20:Close']);
 
-    before = await openMode(page, 'market', OPEN_MARKET.id, 'single-pana');
+    before = await openMode(page, 'market', market.id, 'single-pana');
     await page.getByTestId('entry-input').fill('12');
     await page.getByRole('button', { name: '120', exact: true }).click();
     await page.getByTestId('points-input').fill('40');
@@ -138,22 +140,22 @@ test('bids placed in four market modes and a Starline slot debit the wallet and 
     assert.deepEqual(newestBids(2), ['market:single_pana:120:40:Open', 'market:single_pana:137:15:Open']);
 
     // The market's bid history shows what was just placed, newest placement first, each waiting for its result.
-    const market = String(OPEN_MARKET.name).toUpperCase();
-    const placed = await historyCards(page, 'Game Bid History', 5, String(OPEN_MARKET.name));
+    const marketTitle = String(market.name).toUpperCase();
+    const placed = await historyCards(page, 'Game Bid History', 5, String(market.name));
     await screenshot(page, 'modes-market-bid-history');
     assert.deepEqual(
       placed.map((bid) => [bid.header, bid.type, bid.digit, bid.points]),
       [
-        [`${market} (Open)`, 'single_pana', '120', '40'],
-        [`${market} (Open)`, 'single_pana', '137', '15'],
-        [`${market} (Close)`, 'jodi_digit', '45', '30'],
-        [`${market} (Close)`, 'jodi_digit', '07', '20'],
-        [`${market} (Open)`, 'single_digit', '7', '25'],
+        [`${marketTitle} (Open)`, 'single_pana', '120', '40'],
+        [`${marketTitle} (Open)`, 'single_pana', '137', '15'],
+        [`${marketTitle} (Close)`, 'jodi_digit', '45', '30'],
+        [`${marketTitle} (Close)`, 'jodi_digit', '07', '20'],
+        [`${marketTitle} (Open)`, 'single_digit', '7', '25'],
       ],
     );
     for (const bid of placed) assert.match(bid.result, /Waiting For Game Result/);
 
-    before = await openMode(page, 'market', OPEN_MARKET.id, 'red-brackets');
+    before = await openMode(page, 'market', market.id, 'red-brackets');
     await page.getByTestId('points-input').fill('10');
     await page.getByRole('button', { name: 'Apply All Brackets' }).click();
     await screenshot(page, 'modes-red-brackets-applied');
@@ -162,7 +164,7 @@ test('bids placed in four market modes and a Starline slot debit the wallet and 
     assert.equal(brackets[0], 'market:jodi_digit:00:10:Close');
     assert.equal(brackets[19], 'market:jodi_digit:94:10:Close');
 
-    before = await openMode(page, 'starline', OPEN_SLOT.id, 'single-digit');
+    before = await openMode(page, 'starline', slot.id, 'single-digit');
     assert.equal(await page.getByTestId('session-select').count(), 0);
     await page.getByTestId('entry-input').fill('3');
     await page.getByTestId('points-input').fill('15');
@@ -173,7 +175,7 @@ test('bids placed in four market modes and a Starline slot debit the wallet and 
     const [slotBid] = await historyCards(page, 'ZT Starline Bid History', 1);
     await screenshot(page, 'modes-starline-bid-history');
     assert.deepEqual([slotBid.type, slotBid.digit, slotBid.points], ['single_digit', '3', '15']);
-    assert.equal(slotBid.header, String(OPEN_SLOT.name).toUpperCase());
+    assert.equal(slotBid.header, String(slot.name).toUpperCase());
     assert.match(slotBid.result, /Waiting For Game Result/);
   } finally {
     await session.close();
@@ -181,12 +183,12 @@ test('bids placed in four market modes and a Starline slot debit the wallet and 
 });
 
 test('an amount over the wallet is refused before anything is sent', async () => {
-  assert.ok(OPEN_MARKET);
+  const market = openMarket();
   const session = await openApp(server);
   try {
     const { page } = session;
     await signIn(page, server);
-    const before = await openMode(page, 'market', OPEN_MARKET.id, 'single-digit-bulk');
+    const before = await openMode(page, 'market', market.id, 'single-digit-bulk');
     const placements: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('place-bid')) placements.push(request.url());
@@ -212,13 +214,13 @@ test('an amount over the wallet is refused before anything is sent', async () =>
 });
 
 test('the bulk modes add jodis as they are typed and a whole panel per key', async () => {
-  assert.ok(OPEN_MARKET);
+  const market = openMarket();
   const session = await openApp(server);
   try {
     const { page } = session;
     await signIn(page, server);
 
-    let before = await openMode(page, 'market', OPEN_MARKET.id, 'jodi-digits-bulk');
+    let before = await openMode(page, 'market', market.id, 'jodi-digits-bulk');
     await page.getByTestId('points-input').fill('10');
     for (const jodi of ['45', '67', '45']) {
       await page.getByTestId('entry-input').fill(jodi);
@@ -230,7 +232,7 @@ test('the bulk modes add jodis as they are typed and a whole panel per key', asy
     await placeAndCheck(page, 'modes-jodi-bulk', before, { bids: 2, points: 30 });
     assert.deepEqual(newestBids(2), ['market:jodi_digit:45:20:Close', 'market:jodi_digit:67:10:Close']);
 
-    before = await openMode(page, 'market', OPEN_MARKET.id, 'double-pana-bulk');
+    before = await openMode(page, 'market', market.id, 'double-pana-bulk');
     await page.getByTestId('points-input').fill('10');
     await page.getByTestId('keypad-key-1').click();
     await screenshot(page, 'modes-double-pana-bulk');

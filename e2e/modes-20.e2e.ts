@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { MARKET_GAMES } from '../devserver/fixtures/games';
 import {
   localDevServer,
   openApp,
@@ -11,14 +10,15 @@ import {
   screenshot,
   signIn,
   waitForFooterTotals,
+  gameWhere,
+  takesBothSessions,
 } from './support';
 
 const server = localDevServer();
-const market = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
 
 /** Signs in, taps Play on the open market, and opens one mode. */
 async function openMarketMode(page: Page, mode: string): Promise<number> {
-  assert.ok(market, 'the demo data holds a market open for bids');
+  const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
   await signIn(page, server);
   return openMode(page, 'market', market.id, mode);
 }

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { MARKET_GAMES } from '../devserver/fixtures/games';
 import {
   localDevServer,
   openApp,
@@ -11,15 +10,15 @@ import {
   screenshot,
   signIn,
   waitForFooterTotals,
+  gameWhere,
+  takesBothSessions,
 } from './support';
 
 const server = localDevServer();
 
-const openMarket = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
-
 /** From Home, taps Play on the open market and opens one mode. */
 async function openMarketMode(page: Page, mode: string): Promise<number> {
-  assert.ok(openMarket, 'the demo data holds a market open for bids');
+  const openMarket = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
   return openMode(page, 'market', openMarket.id, mode);
 }
 

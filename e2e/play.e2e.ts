@@ -2,9 +2,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { MARKET_GAMES } from '../devserver/fixtures/games';
 import { marketModesFor } from '../screens/play/play-modes';
-import { localDevServer, openApp, openPickerFromHome, screenshot, signIn } from './support';
+import {
+  gameWhere,
+  localDevServer,
+  openApp,
+  openMode,
+  openPickerFromHome,
+  screenshot,
+  signIn,
+  takesBothSessions,
+  waitForFooterTotals,
+} from './support';
 
 const server = localDevServer();
 
@@ -50,8 +59,12 @@ test('the pickers offer 24, 16, 14 and 4 modes, and a mode opens its route', asy
 });
 
 test('Play on a market whose open session is closed offers the 16 modes that bid on the close', async () => {
-  const market = MARKET_GAMES.find((game) => game.open_bid_status === 0 && game.close_bid_status === 1);
-  assert.ok(market, 'the demo data holds a market taking bids for its close session only');
+  const market = gameWhere(
+    server,
+    'market',
+    'a market taking bids for its close session only',
+    (game) => game.open_bid_status === 0 && game.close_bid_status === 1,
+  );
   const session = await openApp(server);
   try {
     const { page } = session;
@@ -73,13 +86,13 @@ test('Play on a market whose open session is closed offers the 16 modes that bid
   }
 });
 
-test('a mode the picker does not offer, or no mode at all, shows the unknown-mode view', async () => {
+test('a key that is not one of the modes shows the unknown-mode view', async () => {
   const session = await openApp(server);
   try {
     const { page } = session;
     await signIn(page, server);
     for (const path of [
-      '/play-jackpot/full-sangam',
+      '/play-jackpot/fullsangam',
       '/play-game/Single-Digit',
       '/play-starline/constructor',
     ]) {
@@ -97,8 +110,7 @@ test('a bid placed through the confirm modal lowers the wallet pill by its amoun
   try {
     const { page } = session;
     await signIn(page, server);
-    const market = MARKET_GAMES.find((game) => game.open_bid_status === 1 && game.close_bid_status === 1);
-    assert.ok(market, 'the demo data holds a market open for bids');
+    const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
 
     await openPickerFromHome(page, 'market', market.id);
     const pill = page.getByTestId('wallet-pill');
@@ -129,6 +141,110 @@ test('a bid placed through the confirm modal lowers the wallet pill by its amoun
       `₹${(before - 25).toFixed(2)}`,
     );
     await screenshot(page, 'play-wallet-after-bid');
+  } finally {
+    await session.close();
+  }
+});
+
+/** A tap where a finger would land: the middle of the element's box, on whatever is drawn there. */
+async function tapOn(page: Page, testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box, `${testID} is on the screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('with the jodi list open, a tap on Points and then Add lists the jodi typed and picks nothing', async () => {
+  const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    await openMode(page, 'market', market.id, 'jodi-digits');
+
+    await page.getByTestId('entry-input').fill('7');
+    const list = page.getByTestId('suggestion-dropdown');
+    await list.waitFor();
+    await screenshot(page, 'play-jodi-list-open');
+    // The open list leaves the points field and Add free.
+    const listBox = (await list.boundingBox())!;
+    for (const control of ['points-input', 'add-bid-button']) {
+      const box = (await page.getByTestId(control).boundingBox())!;
+      assert.ok(box.y + box.height <= listBox.y, `the list opens below ${control}`);
+    }
+
+    await tapOn(page, 'points-input');
+    await list.waitFor({ state: 'detached' });
+    await page.keyboard.type('20');
+    await tapOn(page, 'add-bid-button');
+    const table = page.getByTestId('bid-table');
+    await table.getByText('07', { exact: true }).waitFor();
+    await waitForFooterTotals(page, 1, 20);
+    assert.equal(await table.getByText(/^7\d$/).count(), 0);
+    assert.equal(await page.getByTestId('entry-input').inputValue(), '');
+
+    // A tap beside the open list closes it and leaves the entry as typed. The jodi field's blur on the tap
+    // on Points still closes the list 150 ms later, so the next digit comes at a person's pace.
+    await page.waitForTimeout(200);
+    await page.getByTestId('entry-input').fill('3');
+    await list.waitFor();
+    await tapOn(page, 'bid-table');
+    await list.waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('entry-input').inputValue(), '3');
+    await waitForFooterTotals(page, 1, 20);
+    await screenshot(page, 'play-jodi-list-closed');
+  } finally {
+    await session.close();
+  }
+});
+
+test("a mode key outside its folder's hub opens its screen for the chosen game", async () => {
+  const slot = gameWhere(server, 'starline', 'a Starline slot open for bids', (game) => game.status === 1);
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    await openPickerFromHome(page, 'starline', slot.id);
+    // The Starline hub lists no jodi digits; the address leads there without a reload, the slot still chosen.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/play-starline/jodi-digits');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForURL((url) => url.pathname === '/play-starline/jodi-digits');
+    await page
+      .getByText(/ - JODI$/)
+      .first()
+      .waitFor();
+    await page.getByTestId('mode-footer').waitFor();
+    assert.equal(await page.getByText('Unknown game mode').count(), 0);
+    await screenshot(page, 'play-starline-jodi-digits');
+  } finally {
+    await session.close();
+  }
+});
+
+test('a mode screen reloaded without its game says so on arrival and leads back', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    const market = gameWhere(
+      server,
+      'market',
+      'a market taking bids for its open session',
+      (game) => game.open_bid_status === 1,
+    );
+    await openMode(page, 'market', market.id, 'single-digit');
+    await page.reload();
+    // Before anything is typed: the message and its way back.
+    await page
+      .getByText('Market session expired. Go back and open Play Game again.')
+      .waitFor({ timeout: 30_000 });
+    await screenshot(page, 'play-mode-reloaded-without-game');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/play-game/'));
+    await page
+      .getByText('Market session expired. Go back and open Play Game again.')
+      .waitFor({ state: 'hidden' });
   } finally {
     await session.close();
   }

@@ -5,12 +5,21 @@ import { openApp, screenshot, localDevServer } from './support';
 
 const server = localDevServer();
 
-test('a fresh browser registers its device and reaches the sign-in body', async () => {
-  const session = await openApp(server);
+test('a fresh browser registers its device, checks the version once and reaches the sign-in body', async () => {
+  const versionChecks: string[] = [];
+  const session = await openApp(server, {
+    beforeLoad: async (page) =>
+      page.on('request', (request) => {
+        if (request.url().endsWith('/device/app-version')) versionChecks.push(request.url());
+      }),
+  });
   try {
     await session.page.getByTestId('phone-input').waitFor({ timeout: 60_000 });
     const stored = await session.page.evaluate(() => window.localStorage.getItem('publicDeviceId'));
     assert.match(stored ?? '', /^[0-9a-f-]{36}$/);
+    // The registration's clock probe and the update check are one request.
+    await session.page.waitForTimeout(1_500);
+    assert.equal(versionChecks.length, 1);
     await screenshot(session.page, 'start-up-sign-in');
   } finally {
     await session.close();

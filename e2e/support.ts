@@ -1,12 +1,14 @@
 // Shared set-up for browser tests: the local API server serving the web build, and headless Chromium.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { DemoGame, GameKind } from '../devserver/fixtures/games';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { ARTIFACTS_DIR, E2E_DATA_DIR, E2E_PORT, E2E_WEB_ROOT } from './config';
+import { ARTIFACTS_DIR, E2E_DATA_DIR, E2E_WEB_ROOT, e2ePort } from './config';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -21,7 +23,7 @@ function findChromium(): string {
 }
 
 export function startServer(): Promise<DevServer> {
-  return startDevServer({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, quiet: true });
+  return startDevServer({ port: e2ePort(), webRoot: E2E_WEB_ROOT, dataDir: E2E_DATA_DIR, quiet: true });
 }
 
 // One local API server per test file, reset before each test; usable as soon as the file's hooks ran.
@@ -59,6 +61,21 @@ export function localDevServer(): DevServer {
     close: () => get().close(),
   };
 }
+
+/** The first game of a kind the running server lists in the wanted state; fails the test when none is. */
+export function gameWhere(
+  server: DevServer,
+  kind: GameKind,
+  wanted: string,
+  matches: (game: DemoGame) => boolean,
+): DemoGame {
+  const game = server.control.games(kind).find(matches);
+  assert.ok(game, `the demo data holds ${wanted}`);
+  return game;
+}
+
+export const takesBothSessions = (game: DemoGame) =>
+  game.open_bid_status === 1 && game.close_bid_status === 1;
 
 export type Session = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
 
@@ -126,7 +143,11 @@ export async function signIn(page: Page, server: DevServer, phone = DEMO_PHONE):
  * From the signed-in Home, taps Play on a market card, or opens Starline and taps Play on a slot, and waits
  * for the mode picker. This is the path a user takes, so the game is chosen exactly as the app chooses it.
  */
-export async function openPickerFromHome(page: Page, kind: 'market' | 'starline', gameId: string | number): Promise<void> {
+export async function openPickerFromHome(
+  page: Page,
+  kind: 'market' | 'starline',
+  gameId: string | number,
+): Promise<void> {
   if (new URL(page.url()).pathname !== '/') await page.goto(new URL('/', page.url()).href);
   await page.getByTestId('tab-bar').waitFor({ timeout: 30_000 });
   if (kind === 'starline') {
@@ -205,4 +226,42 @@ export async function placeAndAwaitWallet(
     (text) => document.querySelector('[data-testid="wallet-pill"]')?.textContent?.includes(text),
     `₹${balance.toFixed(2)}`,
   );
+}
+
+declare global {
+  interface Window {
+    __probe?: { commits: number; longTasks: number };
+  }
+}
+
+/**
+ * A page script (for `addInitScript`) that counts React commits, through a stand-in for the React
+ * developer tools hook that React calls on every commit even in a production build, and long tasks.
+ * Plain text, not a function: the TypeScript loader would wrap a function's inner names in a
+ * helper the page does not have.
+ */
+export const PAGE_COUNTERS = `
+  const probe = { commits: 0, longTasks: 0 };
+  window.__probe = probe;
+  const noop = () => undefined;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: noop,
+    onScheduleFiberRoot: noop,
+    onCommitFiberUnmount: noop,
+    onPostCommitFiberRoot: noop,
+    onCommitFiberRoot: () => { probe.commits += 1; },
+  };
+  new PerformanceObserver((list) => { probe.longTasks += list.getEntries().length; })
+    .observe({ type: 'longtask', buffered: true });
+`;
+
+export async function readCounters(page: Page): Promise<{ commits: number; longTasks: number }> {
+  return page.evaluate(() => ({
+    commits: window.__probe?.commits ?? 0,
+    longTasks: window.__probe?.longTasks ?? 0,
+  }));
 }

@@ -74,6 +74,31 @@ test('a paid top-up shows success, raises the wallet and leads the Passbook', as
   }
 });
 
+test('a top-up walked away from while pending shows on Home once the gateway has paid it', async () => {
+  const session = await openApp(server);
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    await page.getByTestId('home-wallet-pill').getByText('5000', { exact: false }).waitFor();
+    await openFundsCard(page, 'fund-card-add-fund', '/add-fund');
+    await startTopup(page, '500');
+    await page.getByTestId('payment-tracker').getByText('Waiting for Payment').waitFor();
+
+    // The user leaves the tracker; the gateway settles the payment afterwards.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/funds');
+    await settleTopup('paid');
+    await page.getByTestId('tab-home').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page
+      .getByTestId('home-wallet-pill')
+      .getByText('5500', { exact: false })
+      .waitFor({ timeout: 15_000 });
+  } finally {
+    await session.close();
+  }
+});
+
 test('an amount below the minimum is refused before anything is sent', async () => {
   const session = await openApp(server);
   try {

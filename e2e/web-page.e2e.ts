@@ -18,8 +18,15 @@ test('the page carries its policy, and signing in needs nothing outside it', asy
   const session = await openApp(server, { beforeLoad: (page) => page.addInitScript(recordViolations) });
   try {
     const policy = await session.page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
-    assert.match(policy ?? '', /script-src 'self';/);
+    // Scripts from the page's own origin, and inline only the router's one flag, by its hash.
+    assert.match(policy ?? '', /script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')*;/);
     assert.ok(policy?.includes(`connect-src ${server.apiBaseUrl} `), policy ?? '');
+    // Every page of the export carries the same policy, not only the first.
+    for (const route of ['charts', 'play-game/single-digit']) {
+      const page = await (await fetch(`${server.url}${route}`)).text();
+      assert.ok(page.includes('http-equiv="Content-Security-Policy"'), route);
+      assert.ok(page.includes(`connect-src ${server.apiBaseUrl} `), route);
+    }
     await signIn(session.page, server);
     const violations = await session.page.evaluate(
       () => (window as unknown as { cspViolations: string[] }).cspViolations,

@@ -3,7 +3,8 @@ import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { AuthContextValue } from '@/hooks/use-auth';
-import { useWalletRefresh, type WalletRefreshOptions } from '@/hooks/use-wallet-refresh';
+import { useLeftTopupReload, useWalletRefresh, type WalletRefreshOptions } from '@/hooks/use-wallet-refresh';
+import { clearLeftTopup, noteTopupLeftPending } from '@/services/left-topup';
 
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({
@@ -69,6 +70,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => {
+  clearLeftTopup();
   jest.useFakeTimers({ now: 1_700_000_000_000 });
   mockAuth.value = { isLoggedIn: true, reloadUser: jest.fn(async () => null) };
   options = undefined;
@@ -143,5 +145,40 @@ describe('useWalletRefresh', () => {
     await view.unmount();
     await advance(600_000);
     expect(reloads()).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a top-up left pending', () => {
+  function HomeScreen() {
+    useLeftTopupReload();
+    return <Text>home</Text>;
+  }
+
+  test('reloads on every return to a wallet screen until its tracking time is over', async () => {
+    const view = await renderRouter(
+      { _layout: StackLayout, index: HomeScreen, wallet: WalletScreen, other: OtherScreen },
+      { initialUrl: '/' },
+    );
+    // Nothing was left: Home does not reload on its own.
+    await act(() => router.push('/other'));
+    await act(() => router.back());
+    expect(reloads()).not.toHaveBeenCalled();
+
+    await act(() => router.push('/wallet'));
+    expect(reloads()).toHaveBeenCalledTimes(1);
+    noteTopupLeftPending(Date.now() + 600_000);
+    await act(() => router.back());
+    expect(reloads()).toHaveBeenCalledTimes(2);
+    // Back on the wallet screen within its 20 s gap: the pending top-up reloads all the same.
+    await advance(5_000);
+    await act(() => router.push('/wallet'));
+    expect(reloads()).toHaveBeenCalledTimes(3);
+
+    await act(() => router.back());
+    await advance(600_000);
+    await act(() => router.push('/other'));
+    await act(() => router.back());
+    expect(reloads()).toHaveBeenCalledTimes(4);
+    expect(view.getPathname()).toBe('/');
   });
 });

@@ -91,6 +91,8 @@ jest.mock('@/navigation/signed-in-stack', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { SignedInStack: () => <MockText>signed-in stack</MockText> };
 });
+// Needs a mounted router; its own test runs it in one.
+jest.mock('@/navigation/use-home-when-signed-out', () => ({ useHomeWhenSignedOut: () => undefined }));
 // Jest has no native import(): the lazily created sign-in flow is taken from its module directly.
 jest.mock('react', () => {
   const actual = jest.requireActual('react');

@@ -16,6 +16,7 @@ import { useDeviceRegistration } from '@/hooks/use-device-registration';
 import { useMaintenance } from '@/hooks/use-maintenance';
 import { decideGateBody } from '@/navigation/gate-decision';
 import { useNotifications } from '@/hooks/use-notifications';
+import { useHomeWhenSignedOut } from '@/navigation/use-home-when-signed-out';
 import type { AuthSession } from '@/services/auth';
 import type { AppColors } from '@/theme/palettes';
 import { useAppTheme } from '@/theme/theme-provider';
@@ -75,6 +76,8 @@ export function RootGate() {
   });
   const signedIn = body === 'signed-in';
   const signInShown = body === 'sign-in';
+
+  useHomeWhenSignedOut(signInShown);
 
   const update = useAppUpdate({ enabled: registered && !maintenance.active });
   const { syncFromServer } = notifications;

@@ -82,7 +82,10 @@ describe('route table', () => {
     const listed = [EAGER_ROUTES, SIGNED_IN_ROUTES, KIND_ROUTES].flatMap((table) =>
       table.map(([file]) => file),
     );
-    const onDisk = routeFiles(join(__dirname, '..', 'app')).map((file) => file.replace(/\.tsx?$/, ''));
+    // +html is the page of the web export, not a route.
+    const onDisk = routeFiles(join(__dirname, '..', 'app'))
+      .filter((file) => file !== '+html.tsx')
+      .map((file) => file.replace(/\.tsx?$/, ''));
     expect([...onDisk].sort()).toEqual([...listed].sort());
   });
 

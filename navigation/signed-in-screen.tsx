@@ -35,7 +35,7 @@ export function preloadSignedInScreens(): void {
 function ChunkWaiting() {
   const { colors } = useAppTheme();
   return (
-    <View style={[styles.waiting, { backgroundColor: colors.surface }]}>
+    <View testID="chunk-waiting" style={[styles.waiting, { backgroundColor: colors.surface }]}>
       <SquareLoader size="large" color={colors.teal} />
     </View>
   );

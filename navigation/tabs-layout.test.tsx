@@ -57,10 +57,10 @@ describe('TabsLayout', () => {
   test('opens on Home with the five buttons in order, and a button switches tabs', async () => {
     const router = await renderTabs();
     expect(screen.getByText('home screen')).toBeTruthy();
-    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
     expect(labels).toEqual(['My Bids', 'Passbook', 'Main Markets', 'Funds', 'Support']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
     expect(router.getPathname()).toBe('/funds');
     expect(screen.getByText('funds screen')).toBeTruthy();
   });
@@ -107,8 +107,8 @@ describe('TabsLayout', () => {
 
   test('back after visiting several tabs lands on Home, not on the tab visited before', async () => {
     const router = await renderTabs();
-    await fireEvent.press(screen.getByRole('button', { name: 'My Bids' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Bids' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
     expect(router.getPathname()).toBe('/funds');
 
     let consumed = false;
@@ -143,13 +143,13 @@ describe('TabsLayout', () => {
     expect(inTree('funds screen')).toBe(false);
     expect(inTree('support screen')).toBe(false);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Main Markets' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Main Markets' }));
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(inTree('funds screen')).toBe(true);
     expect(screen.queryByText('funds screen')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Funds' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
     expect(screen.getByText('funds screen')).toBeTruthy();
     expect(mounts).toEqual(['funds']);
     expect(inTree('support screen')).toBe(false);

@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '@/config/env';
 import type {
   NotificationTopicsModule,
   NotificationTopicsPlatform,
@@ -35,9 +36,12 @@ export function recordedTopicCalls(): readonly RecordedTopicCall[] {
   return calls;
 }
 
-// Browser tests read the recorder from the page, where the app's modules are out of reach.
-(globalThis as { __zentaroTopicCalls?: () => readonly RecordedTopicCall[] }).__zentaroTopicCalls =
-  recordedTopicCalls;
+// Browser tests read the recorder from the page, where the app's modules are out of reach; no other
+// build puts it there.
+if (TEST_HOOKS) {
+  (globalThis as { __zentaroTopicCalls?: () => readonly RecordedTopicCall[] }).__zentaroTopicCalls =
+    recordedTopicCalls;
+}
 
 // Makes one operation reject after it has been recorded, to prove callers swallow it.
 export function failTopicOperation(op: TopicOperation | null): void {

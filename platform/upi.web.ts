@@ -1,3 +1,4 @@
+import { TEST_HOOKS } from '@/config/env';
 import type { UpiPlatform } from '@/platform/upi.types';
 
 // A browser has no UPI app. The web build (for development and browser tests) records the
@@ -12,8 +13,10 @@ export const upiPlatform: UpiPlatform = {
   startViewIntent: () => Promise.reject(new Error('Intents can be started only on Android')),
   openUrl: async (url) => {
     opened.push(url);
-    // Browser tests read what was opened from the page.
-    if (typeof window !== 'undefined') (window as UpiRecorderWindow).__zentaroUpiLinks = [...opened];
+    // Browser tests read what was opened from the page; no other build puts it there.
+    if (TEST_HOOKS && typeof window !== 'undefined') {
+      (window as UpiRecorderWindow).__zentaroUpiLinks = [...opened];
+    }
     if (failing) throw new Error('No app can open this link');
   },
 };

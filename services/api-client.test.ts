@@ -344,9 +344,35 @@ describe('clock before the first sealed request', () => {
     expect(calls.map((call) => call.url)).toEqual([PROBE_URL, `${API_BASE_URL}a`, `${API_BASE_URL}b`]);
   });
 
-  test('concurrent first requests each probe', async () => {
+  test('concurrent first requests share one probe', async () => {
     await registerDevice();
     await Promise.all([client.api.post('a'), client.api.post('b')]);
+    expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(1);
+  });
+
+  test('a probe and the update check of a start send the version request once', async () => {
+    await registerDevice();
+    const version = { success: true, data: { appVersion: '1.0.0', appLink: 'https://x.test/a.apk' } };
+    global.fetch = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      const url = String(input);
+      calls.push({ url, init: init ?? {} });
+      return url === PROBE_URL ? json(version) : json({ ok: 1 });
+    }) as typeof fetch;
+    const check = () => client.api.get('device/app-version', { encrypted: false });
+
+    // Side by side, as at a start with a stored session; and a probe before the check, as at a
+    // registration: each time the check reads the probe's answer.
+    await expect(Promise.all([client.api.post('a'), check()])).resolves.toEqual([{ ok: 1 }, version]);
+    expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(1);
+    jest.resetModules();
+    client = jest.requireActual('@/services/api-client');
+    calls = [];
+    await client.probeServerClock();
+    await expect(check()).resolves.toEqual(version);
+    expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(1);
+
+    // A later check (a return to the foreground) asks again.
+    await expect(check()).resolves.toEqual(version);
     expect(calls.filter((call) => call.url === PROBE_URL)).toHaveLength(2);
   });
 
@@ -440,6 +466,68 @@ describe('replies', () => {
     await expect(client.api.post('p')).rejects.toThrow('AES-GCM decryption failed');
   });
 
+  test.each<[string, (good: SealedBody) => unknown, number]>([
+    ['without its iv', ({ data, key }) => ({ data, key }), 200],
+    ['with a key that is a list', (good) => ({ ...good, key: [good.key] }), 200],
+    ['with data that is a number', (good) => ({ ...good, data: 7 }), 200],
+    ['of an iv alone beside a success', (good) => ({ success: true, iv: good.iv }), 200],
+    ['in data without its iv', ({ data, key }) => ({ success: true, data: { data, key } }), 200],
+    ['without its iv on a 400', ({ data, key }) => ({ data, key }), 400],
+  ])(
+    'an envelope %s fails with the opening error, never as a plain payload',
+    async (_name, damage, status) => {
+      await registerDevice();
+      respond = () => json(damage(sealedReply({ success: true })), status);
+      await expect(client.api.post('p')).rejects.toThrow(/^Invalid encrypted payload$/);
+    },
+  );
+
+  test('plain mode and plain records with a data member are not taken for envelopes', async () => {
+    await registerDevice();
+    respond = () => json({ success: true, data: { key: 'whatsapp', value: '91' } });
+    await expect(client.api.post('p')).resolves.toEqual({
+      success: true,
+      data: { key: 'whatsapp', value: '91' },
+    });
+    respond = () => json({ data: 'x', key: 'y' });
+    await expect(client.api.get('public/info', { encrypted: false })).resolves.toEqual({
+      data: 'x',
+      key: 'y',
+    });
+  });
+
+  describe('requireSealed', () => {
+    test.each<[string, () => Response, string]>([
+      ['a plain success', () => json({ success: true, data: { status: 'success' } }), 'Something went wrong'],
+      ['a plain list', () => json([]), 'Something went wrong'],
+      ['a plain refusal', () => json({ success: false, message: 'Limit reached' }), 'Limit reached'],
+      [
+        'a plain refusal with an HTML message',
+        () => json({ status: false, message: PROXY_PAGE }),
+        'Something went wrong',
+      ],
+      ['a plain 422', () => json({ message: 'Insufficient balance' }, 422), 'Insufficient balance'],
+    ])('%s fails with its text', async (_name, answer, message) => {
+      await registerDevice();
+      respond = answer;
+      await expect(client.api.post('p', {}, { requireSealed: true })).rejects.toThrow(
+        new RegExp(`^${message}$`),
+      );
+    });
+
+    test.each([
+      ['whole', () => json(sealedReply({ success: true, data: [1] }))],
+      ['in data', () => json({ success: true, data: sealedReply({ success: true, data: [1] }) })],
+    ])('a reply sealed %s is taken', async (_name, answer) => {
+      await registerDevice();
+      respond = answer;
+      await expect(client.api.post('p', {}, { requireSealed: true })).resolves.toEqual({
+        success: true,
+        data: [1],
+      });
+    });
+  });
+
   test('503 raises maintenance with the trimmed text before the ApiError reaches the caller', async () => {
     await registerDevice();
     const seen: [boolean, string | null][] = [];
@@ -471,6 +559,39 @@ describe('replies', () => {
       status: 503,
     });
     expect(maintenance.getMaintenanceMessage()).toBe('Back at 5');
+  });
+});
+
+describe('clock probe', () => {
+  test('a plain GET with only Accept; its Date applies even inside the throttle', async () => {
+    clock.syncServerTimeFromDateHeader(new Date(Date.now() + 1000).toUTCString());
+    global.fetch = jest.fn(async (input: string | URL | Request, init?: RequestInit) => {
+      calls.push({ url: String(input), init: init ?? {} });
+      return reply('{}', 404, { date: new Date(Date.now() + 7000).toUTCString() });
+    }) as typeof fetch;
+
+    await client.probeServerClock();
+    expect(calls).toEqual([
+      { url: PROBE_URL, init: { method: 'GET', headers: { Accept: 'application/json' } } },
+    ]);
+    expect(Math.abs(clock.getServerOffsetMs() - 7000)).toBeLessThan(1000);
+  });
+
+  test.each<[string, () => Promise<Response>, boolean]>([
+    ['503 raises maintenance without a message', async () => reply('down', 503), true],
+    [
+      'a transport failure is swallowed',
+      () => Promise.reject(new TypeError('Network request failed')),
+      false,
+    ],
+  ])('%s and leaves the clock', async (_name, answer, maintenanceShown) => {
+    // A message left from an earlier spell must not stay: the probe raises the signal without one.
+    if (maintenanceShown) maintenance.notifyMaintenance('old text');
+    global.fetch = jest.fn(answer) as typeof fetch;
+    await expect(client.probeServerClock()).resolves.toBeUndefined();
+    expect(maintenance.isMaintenanceActive()).toBe(maintenanceShown);
+    if (maintenanceShown) expect(maintenance.getMaintenanceMessage()).toBeNull();
+    expect(clock.hasServerTimeSync()).toBe(false);
   });
 });
 

@@ -2,11 +2,22 @@ import * as Application from 'expo-application';
 
 import { API_BASE_URL } from '@/config/env';
 import { secureStore } from '@/platform/secure-store';
-import { ApiError, isHtmlDocument } from '@/services/api-error';
+import { ApiError, assertAuthSuccess, DEFAULT_ERROR_MESSAGE, isHtmlDocument } from '@/services/api-error';
 import { decryptResponse, encryptRegularJson, generateDeviceToken } from '@/services/device-crypto';
-import { buildBearerToken, isEncryptedEnvelope, randomUuid } from '@/services/envelope-crypto';
+import {
+  buildBearerToken,
+  INVALID_ENCRYPTED_PAYLOAD,
+  isEncryptedEnvelope,
+  randomUuid,
+} from '@/services/envelope-crypto';
 import { notifyMaintenance } from '@/services/maintenance';
-import { hasServerTimeSync, nowMs, syncServerTime, syncServerTimeFromResponse } from '@/services/server-time';
+import { isRecord } from '@/services/reply-fields';
+import {
+  hasServerTimeSync,
+  nowMs,
+  syncServerTimeFromDateHeader,
+  syncServerTimeFromResponse,
+} from '@/services/server-time';
 import { STORED } from '@/services/stored-names';
 
 export { buildBearerToken, type BearerTokenClaims } from '@/services/envelope-crypto';
@@ -14,6 +25,11 @@ export { buildBearerToken, type BearerTokenClaims } from '@/services/envelope-cr
 export type ApiRequestOptions = Omit<RequestInit, 'headers' | 'method' | 'body'> & {
   headers?: Record<string, string>;
   encrypted?: boolean;
+  /**
+   * A success counts only when the reply came sealed: a plain one may come from anyone on the
+   * network path. A plain refusal still fails with its own message.
+   */
+  requireSealed?: boolean;
   method?: string;
   body?: unknown;
 };
@@ -116,6 +132,50 @@ async function sealedHeaders(
   return headers;
 }
 
+type VersionAnswer = { status: number; headers: Headers; text: string };
+
+// The clock probe and the update check are one and the same GET. Sent apart, a start made three of
+// them (each first sealed request probed, then the check came): so a request on its way serves every
+// caller, and what a probe got serves the first update check of the run.
+let versionRequest: Promise<VersionAnswer> | null = null;
+let answerForFirstCheck: VersionAnswer | null = null;
+let versionChecked = false;
+
+function requestVersionAnswer(): Promise<VersionAnswer> {
+  versionRequest ??= (async () => {
+    const reply = await fetch(apiUrl(CLOCK_PROBE_PATH), {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+    });
+    return { status: reply.status, headers: reply.headers, text: await reply.text() };
+  })().finally(() => {
+    versionRequest = null;
+  });
+  return versionRequest;
+}
+
+// The clock probe never fails its caller: a request goes on with the device clock.
+export async function probeServerClock(): Promise<void> {
+  try {
+    const answer = await requestVersionAnswer();
+    if (answer.status === 503) {
+      notifyMaintenance();
+      return;
+    }
+    syncServerTimeFromDateHeader(answer.headers.get('date'));
+    if (!versionChecked) answerForFirstCheck = answer;
+  } catch {
+    // Swallowed on purpose: no network here is reported by the request itself.
+  }
+}
+
+async function versionCheckAnswer(): Promise<VersionAnswer> {
+  const held = answerForFirstCheck;
+  answerForFirstCheck = null;
+  versionChecked = true;
+  return held ?? requestVersionAnswer();
+}
+
 function parsePayload(text: string): unknown {
   if (text === '') {
     return null;
@@ -127,32 +187,30 @@ function parsePayload(text: string): unknown {
   }
 }
 
-// Payloads that came out of a sealed reply. A plain reply passes through as it is, so anyone on
-// the network path can forge one; what must come from the server itself checks it came sealed.
-const openedPayloads = new WeakSet<object>();
+type OpenedPayload = { payload: unknown; sealed: boolean };
 
-export function cameSealed(payload: unknown): boolean {
-  return typeof payload === 'object' && payload !== null && openedPayloads.has(payload);
-}
-
-async function openEnvelopeOf(envelope: Parameters<typeof decryptResponse>[0]): Promise<unknown> {
+async function openEnvelopeOf(envelope: Parameters<typeof decryptResponse>[0]): Promise<OpenedPayload> {
   await yieldToEventLoop();
-  const opened = await decryptResponse(envelope);
-  if (typeof opened === 'object' && opened !== null) openedPayloads.add(opened);
-  return opened;
+  return { payload: await decryptResponse(envelope), sealed: true };
 }
 
-async function openSealedPayload(payload: unknown): Promise<unknown> {
+// Members only an envelope carries. A reply object holding them was meant to come sealed; one
+// that does not open is damaged (or forged), never a plain payload.
+function hasEnvelopeMembers(value: unknown): boolean {
+  return isRecord(value) && ('iv' in value || ('key' in value && 'data' in value));
+}
+
+async function openSealedPayload(payload: unknown): Promise<OpenedPayload> {
   if (isEncryptedEnvelope(payload)) {
     return openEnvelopeOf(payload);
   }
-  if (typeof payload === 'object' && payload !== null) {
-    const inner = (payload as Record<string, unknown>).data;
-    if (isEncryptedEnvelope(inner)) {
-      return openEnvelopeOf(inner);
-    }
+  if (isRecord(payload) && isEncryptedEnvelope(payload.data)) {
+    return openEnvelopeOf(payload.data);
   }
-  return payload;
+  if (hasEnvelopeMembers(payload) || (isRecord(payload) && hasEnvelopeMembers(payload.data))) {
+    throw new Error(INVALID_ENCRYPTED_PAYLOAD);
+  }
+  return { payload, sealed: false };
 }
 
 function failureMessage(payload: unknown, status: number): string {
@@ -167,7 +225,14 @@ function failureMessage(payload: unknown, status: number): string {
 }
 
 export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
-  const { body, headers: callerHeaders, encrypted = true, method: requestedMethod, ...transport } = options;
+  const {
+    body,
+    headers: callerHeaders,
+    encrypted = true,
+    requireSealed = false,
+    method: requestedMethod,
+    ...transport
+  } = options;
   const method = (requestedMethod ?? 'GET').toUpperCase();
 
   let headers: Record<string, string>;
@@ -177,7 +242,7 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     requestBody = body === undefined ? undefined : bodyText(body);
   } else {
     if (!hasServerTimeSync()) {
-      await syncServerTime(`${API_BASE_URL}${CLOCK_PROBE_PATH}`);
+      await probeServerClock();
     }
     await yieldToEventLoop();
     const auth = await getDeviceAuth();
@@ -188,18 +253,29 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     }
   }
 
-  const reply = await fetch(apiUrl(path), {
-    ...transport,
-    method,
-    headers,
-    ...(requestBody === undefined ? {} : { body: requestBody }),
-  });
+  const versionCheck =
+    !encrypted && method === 'GET' && path === CLOCK_PROBE_PATH && callerHeaders === undefined;
+  const reply = versionCheck
+    ? await versionCheckAnswer()
+    : await fetch(apiUrl(path), {
+        ...transport,
+        method,
+        headers,
+        ...(requestBody === undefined ? {} : { body: requestBody }),
+      }).then(async (response) => ({
+        status: response.status,
+        headers: response.headers,
+        text: await response.text(),
+      }));
   syncServerTimeFromResponse(reply);
-  let payload = parsePayload(await reply.text());
-  if (encrypted) {
-    payload = await openSealedPayload(payload);
-  }
+  const parsed = parsePayload(reply.text);
+  const opened = encrypted ? await openSealedPayload(parsed) : { payload: parsed, sealed: false };
+  const { payload } = opened;
   if (reply.status >= 200 && reply.status <= 299) {
+    if (requireSealed && !opened.sealed) {
+      assertAuthSuccess(payload);
+      throw new Error(DEFAULT_ERROR_MESSAGE);
+    }
     return payload as T;
   }
   const message = failureMessage(payload, reply.status);

@@ -19,6 +19,7 @@ import {
   updateConfig,
 } from '@/services/app-config';
 import { clearAuthMemoryCaches, saveAuthSession, setStoredLanguage } from '@/services/auth';
+import { STORED_HTML_MAX_LENGTH } from '@/services/stored-html';
 
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.memory'));
 jest.mock('@/services/api-client', () => ({
@@ -117,6 +118,17 @@ describe('updateConfig', () => {
       referral_coins: 'true',
     });
     expect((await getConfigs()).max_bid_amount).toBe(100000);
+  });
+
+  test('a notice or announcement over the cap is stored as none; other values stay whole', async () => {
+    const huge = 'x'.repeat(STORED_HTML_MAX_LENGTH + 1);
+    await updateConfig([
+      { name: 'noticeboard', value: huge },
+      { name: 'dashboard_announcement', value: huge },
+      { name: 'share_text', value: huge },
+    ]);
+    expect(secureStoreSnapshot()).toEqual({ noticeboard: '', dashboard_announcement: '', share_text: huge });
+    expect((await getConfigs()).dashboard_announcement).toBe('');
   });
 
   test('a value that is not a list stores nothing', async () => {

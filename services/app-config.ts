@@ -3,7 +3,7 @@ import { api } from '@/services/api-client';
 import { assertAuthSuccess } from '@/services/api-error';
 import { getAuthSession, getStoredLanguage } from '@/services/auth';
 import { CONFIG_KEYS } from '@/services/config-keys';
-import { decodeBase64ToBytes, decodeStoredHtmlBlob } from '@/services/stored-html';
+import { STORED_HTML_MAX_LENGTH, decodeBase64ToBytes, decodeStoredHtmlBlob } from '@/services/stored-html';
 import { decodeUtf8 } from '@/services/utf8';
 
 export type AppConfigs = {
@@ -109,6 +109,9 @@ export async function getConfigs(): Promise<AppConfigs> {
   };
 }
 
+// The configuration values that hold a notice's HTML.
+const STORED_HTML_KEYS: ReadonlySet<string> = new Set(['noticeboard', 'dashboard_announcement']);
+
 function configValueText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
@@ -124,7 +127,11 @@ export async function updateConfig(rows: unknown): Promise<void> {
     const name = row.name.trim();
     // Only names the app knows get an entry; the store is not the server's scratch space.
     if (!isConfigKey(name)) continue;
-    writes.push(secureStore.setItem(name, configValueText(row.value)));
+    const text = configValueText(row.value);
+    // An oversized notice is stored as none: kept whole it would overrun the web build's store and
+    // be decoded on every read, to be refused there anyway.
+    const tooLarge = STORED_HTML_KEYS.has(name) && text.length > STORED_HTML_MAX_LENGTH;
+    writes.push(secureStore.setItem(name, tooLarge ? '' : text));
   }
   await Promise.all(writes);
 }

@@ -10,7 +10,6 @@ jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure
 jest.mock('@/services/api-client', () => ({
   api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
   clearApiDeviceAuthCache: jest.fn(),
-  cameSealed: jest.fn(() => true),
 }));
 
 const post = api.post as jest.MockedFunction<typeof api.post>;
@@ -25,12 +24,16 @@ describe('sign-in calls', () => {
   test('a registration without a referral code still sends invite_code, as an empty text', async () => {
     post.mockResolvedValue({ success: true, data: { AccessKey: 'A' } });
     await registerUser('9876543210', 'ravi', '123456', '');
-    expect(post).toHaveBeenCalledWith('auth/register-user', {
-      phone: '9876543210',
-      username: 'ravi',
-      otp: '123456',
-      invite_code: '',
-    });
+    expect(post).toHaveBeenCalledWith(
+      'auth/register-user',
+      {
+        phone: '9876543210',
+        username: 'ravi',
+        otp: '123456',
+        invite_code: '',
+      },
+      { requireSealed: true },
+    );
   });
 
   test('calls carry no caller headers and pass the reply through the reply convention', async () => {
@@ -53,7 +56,11 @@ describe('me', () => {
     post.mockResolvedValue({ success: true, data: { username: 'ravi', wallet: '10.00' } });
 
     await expect(me()).resolves.toMatchObject({ username: 'ravi', wallet: '10.00', bonus_wallet: 0 });
-    expect(post).toHaveBeenCalledWith('auth/me', {}, { headers: { lang, key: 'A', salt: 'S' } });
+    expect(post).toHaveBeenCalledWith(
+      'auth/me',
+      {},
+      { headers: { lang, key: 'A', salt: 'S' }, requireSealed: true },
+    );
     const headers = (post.mock.calls[0][2] as { headers: Record<string, string> }).headers;
     expect(Object.keys(headers)).toEqual(['lang', 'key', 'salt']);
   });

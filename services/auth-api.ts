@@ -1,6 +1,12 @@
-import { api, cameSealed } from '@/services/api-client';
+import { api } from '@/services/api-client';
 import { assertAuthSuccess, DEFAULT_ERROR_MESSAGE, type ApiResponse } from '@/services/api-error';
-import { getAuthSession, getLanguageCode, userFromMeResponse, type UserProfile } from '@/services/auth';
+import {
+  getAuthSession,
+  getLanguageCode,
+  isUserReply,
+  userFromMeResponse,
+  type UserProfile,
+} from '@/services/auth';
 
 export type MeHeaders = { lang?: string; key: string; salt: string };
 
@@ -11,9 +17,7 @@ async function postAuth(path: string, body: Record<string, string>): Promise<Api
 // The session keys only from a reply the server sealed: a plain one may come from anyone on the
 // network path, and would sign the user into a session of its choosing.
 async function postForSession(path: string, body: Record<string, string>): Promise<ApiResponse> {
-  const reply = await postAuth(path, body);
-  if (!cameSealed(reply)) throw new Error(DEFAULT_ERROR_MESSAGE);
-  return reply;
+  return assertAuthSuccess((await api.post(path, body, { requireSealed: true })) as ApiResponse);
 }
 
 export function checkPhone(phone: string): Promise<ApiResponse> {
@@ -48,7 +52,8 @@ export function verifyLogin(phone: string, otp: string): Promise<ApiResponse> {
 
 export async function fetchMe({ lang = 'en', key, salt }: MeHeaders): Promise<ApiResponse> {
   // lang, key, salt in this order: the client signs the bearer token with the key met before salt.
-  const reply = await api.post('auth/me', {}, { headers: { lang, key, salt } });
+  // The balance and the account shown everywhere: only a sealed reply may replace them.
+  const reply = await api.post('auth/me', {}, { headers: { lang, key, salt }, requireSealed: true });
   return assertAuthSuccess(reply as ApiResponse);
 }
 
@@ -60,5 +65,7 @@ export async function me(): Promise<UserProfile> {
     key: session.accessKey,
     salt: session.saltKey,
   });
+  // Failing here keeps the last good user record: the provider stores only what `me` gives.
+  if (!isUserReply(reply)) throw new Error(DEFAULT_ERROR_MESSAGE);
   return userFromMeResponse(reply);
 }

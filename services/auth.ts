@@ -1,5 +1,6 @@
 import { secureStore } from '@/platform/secure-store';
 import { languageLabelToCode, type AppLanguageCode } from '@/i18n/languages';
+import { isRecord, readText } from '@/services/reply-fields';
 import { STORED } from '@/services/stored-names';
 
 export type AuthSession = {
@@ -189,12 +190,22 @@ function payloadSource(reply: unknown): Record<string, unknown> {
 }
 
 function textField(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return readText(value) ?? '';
 }
 
+// As the server sent it, when it can be read at all.
 function amountField(value: unknown): number | string {
-  if (value === undefined || value === null) return 0;
-  return typeof value === 'number' || typeof value === 'string' ? value : String(value);
+  return readText(value) === undefined ? 0 : (value as number | string);
+}
+
+/**
+ * Whether an `auth/me` reply holds a user record: a list, or a record without a readable balance,
+ * would replace the user with an empty one showing ₹0.00.
+ */
+export function isUserReply(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const source = reply.data !== undefined && reply.data !== null ? reply.data : reply;
+  return isRecord(source) && readText(source.wallet) !== undefined;
 }
 
 export function userFromMeResponse(reply: unknown): UserProfile {

@@ -163,7 +163,10 @@ describe('addBank and activateBank', () => {
   test('sends exactly the six fields', async () => {
     postMock.mockResolvedValue({ success: true });
     await addBank({ ...request, extra: 'x' } as typeof request);
-    expect(postMock).toHaveBeenCalledWith('user/banks/add', request, { headers: HEADERS });
+    expect(postMock).toHaveBeenCalledWith('user/banks/add', request, {
+      headers: HEADERS,
+      requireSealed: true,
+    });
   });
 
   test.each([
@@ -188,7 +191,11 @@ describe('addBank and activateBank', () => {
   test('activation sends the id as text', async () => {
     postMock.mockResolvedValue({ success: true });
     await activateBank('7');
-    expect(postMock).toHaveBeenCalledWith('user/banks/activate', { bank_id: '7' }, { headers: HEADERS });
+    expect(postMock).toHaveBeenCalledWith(
+      'user/banks/activate',
+      { bank_id: '7' },
+      { headers: HEADERS, requireSealed: true },
+    );
   });
 
   test('failures of the shared step pass through', async () => {

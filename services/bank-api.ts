@@ -1,7 +1,7 @@
 import { IFSC_BASE_URL } from '@/config/env';
 import { getAuthErrorMessage, isHtmlDocument } from '@/services/api-error';
 import { isRecord, textOr } from '@/services/reply-fields';
-import { sessionPost } from '@/services/session-post';
+import { sessionPost, sessionPostRecord } from '@/services/session-post';
 
 export type BankAccount = {
   id: string;
@@ -43,11 +43,6 @@ function firstPresent(row: UnknownRecord, names: readonly string[]): unknown {
   return undefined;
 }
 
-async function sealedBankCall(path: string, body: object): Promise<UnknownRecord> {
-  const checked = await sessionPost(path, body);
-  return isRecord(checked) ? checked : {};
-}
-
 function bankRows(reply: UnknownRecord): unknown[] {
   const { data } = reply;
   if (Array.isArray(data)) return data;
@@ -82,8 +77,8 @@ export function activeFirst(accounts: readonly BankAccount[]): BankAccount[] {
 }
 
 export async function listBanks(): Promise<BankAccount[]> {
-  const reply = await sealedBankCall('user/banks/list', {});
-  const accounts = bankRows(reply)
+  const reply = await sessionPost('user/banks/list', {});
+  const accounts = bankRows(isRecord(reply) ? reply : {})
     .filter((row) => !(row === null || row === false || row === 0 || row === ''))
     .map(toAccount)
     .filter(isComplete);
@@ -96,14 +91,12 @@ export async function listBanks(): Promise<BankAccount[]> {
 
 export async function addBank(request: AddBankRequest): Promise<AddBankResult> {
   const { name, account, ifsc, bankName, branchName, isActive } = request;
-  const reply = await sealedBankCall('user/banks/add', {
-    name,
-    account,
-    ifsc,
-    bankName,
-    branchName,
-    isActive,
-  });
+  // A new payout account is account data: only a sealed record confirms it.
+  const reply = await sessionPostRecord(
+    'user/banks/add',
+    { name, account, ifsc, bankName, branchName, isActive },
+    { requireSealed: true },
+  );
   const data = isRecord(reply.data) ? reply.data : {};
   const pick = (member: string) =>
     data[member] !== undefined && data[member] !== null ? data[member] : reply[member];
@@ -116,7 +109,7 @@ export async function addBank(request: AddBankRequest): Promise<AddBankResult> {
 }
 
 export async function activateBank(bankId: string): Promise<void> {
-  await sealedBankCall('user/banks/activate', { bank_id: String(bankId) });
+  await sessionPost('user/banks/activate', { bank_id: String(bankId) }, { requireSealed: true });
 }
 
 // The parser's own message quotes the start of the body (a proxy's page, say), so a body that

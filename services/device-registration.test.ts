@@ -6,7 +6,7 @@ import {
   secureStore,
   secureStoreSnapshot,
 } from '@/platform/secure-store.memory';
-import { clearApiDeviceAuthCache } from '@/services/api-client';
+import { clearApiDeviceAuthCache, probeServerClock } from '@/services/api-client';
 import {
   clearDeviceKeyPair,
   decryptResponse,
@@ -20,15 +20,14 @@ import {
   registerDeviceSync,
   resolveFirebaseToken,
 } from '@/services/device-registration';
-import { syncServerTime } from '@/services/server-time';
 import type { StoredName } from '@/services/stored-names';
 
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.memory'));
-jest.mock('@/services/api-client', () => ({ clearApiDeviceAuthCache: jest.fn() }));
-jest.mock('@/services/server-time', () => ({
-  syncServerTime: jest.fn(async () => undefined),
-  syncServerTimeFromResponse: jest.fn(),
+jest.mock('@/services/api-client', () => ({
+  clearApiDeviceAuthCache: jest.fn(),
+  probeServerClock: jest.fn(async () => undefined),
 }));
+jest.mock('@/services/server-time', () => ({ syncServerTimeFromResponse: jest.fn() }));
 jest.mock('@/services/device-crypto', () => ({
   generateOrGetDevicePublicKey: jest.fn(),
   encryptJson: jest.fn(),
@@ -49,7 +48,7 @@ const mocked = {
   decrypt: decryptResponse as jest.MockedFunction<typeof decryptResponse>,
   clearKeys: clearDeviceKeyPair as jest.MockedFunction<typeof clearDeviceKeyPair>,
   clearCache: clearApiDeviceAuthCache as jest.MockedFunction<typeof clearApiDeviceAuthCache>,
-  probe: syncServerTime as jest.MockedFunction<typeof syncServerTime>,
+  probe: probeServerClock as jest.MockedFunction<typeof probeServerClock>,
 };
 
 type FakeReply = { status: number; body: string };
@@ -234,7 +233,7 @@ describe('one registration', () => {
 
     await expect(registerDeviceSync('  fcm-token-abcdefghijklmnop ')).resolves.toBe('device-one');
 
-    expect(mocked.probe).toHaveBeenCalledWith(expect.stringMatching(/\/device\/app-version$/));
+    expect(mocked.probe).toHaveBeenCalledTimes(1);
     const request = mocked.encrypt.mock.calls[0][0] as Record<string, unknown>;
     expect(Object.keys(request)).toEqual([
       'uniqueDeviceId',

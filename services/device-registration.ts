@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/config/env';
 import { secureStore } from '@/platform/secure-store';
-import { clearApiDeviceAuthCache } from '@/services/api-client';
+import { clearApiDeviceAuthCache, probeServerClock } from '@/services/api-client';
 import { isHtmlDocument } from '@/services/api-error';
 import type { DeviceDetails } from '@/services/device-details';
 import { loadDeviceDetails } from '@/services/device-details-loader';
@@ -12,7 +12,7 @@ import {
   type EncryptedEnvelope,
 } from '@/services/device-crypto';
 import { isRecord } from '@/services/reply-fields';
-import { syncServerTime, syncServerTimeFromResponse } from '@/services/server-time';
+import { syncServerTimeFromResponse } from '@/services/server-time';
 import { STORED } from '@/services/stored-names';
 
 export const REGISTRATION_ATTEMPTS = 3;
@@ -187,7 +187,7 @@ async function devicePublicKey(): Promise<string> {
 }
 
 async function registerDeviceOnce(token: string | null, generation: number): Promise<string> {
-  await syncServerTime(`${API_BASE_URL}device/app-version`);
+  await probeServerClock();
   assertCurrent(generation);
   const publicKey = await devicePublicKey();
   assertCurrent(generation);

@@ -433,7 +433,7 @@ describe('placing bids', () => {
     ],
     [{ success: true, data: { data: { message: 'Deep' } } }, { message: 'Deep' }],
     [{ success: true }, { message: 'Bid placed successfully' }],
-    [{ success: true, message: '' }, { message: '' }],
+    [{ success: true, message: '' }, { message: 'Bid placed successfully' }],
     [{ success: true, message: 5, data: { balance: 1 } }, { message: 'Bid placed successfully' }],
     [
       { success: true, message: '<!DOCTYPE html><html><body>OK</body></html>' },

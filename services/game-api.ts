@@ -6,7 +6,8 @@ import { isHtmlDocument } from '@/services/api-error';
 import { getStoredLanguage } from '@/services/auth';
 import { EM_DASH, valueText, type GameKind, type RawGameRecord } from '@/services/game-records';
 import { isRecord } from '@/services/reply-fields';
-import { sessionPost } from '@/services/session-post';
+import { sessionPost, sessionPostRecord } from '@/services/session-post';
+import { shownText } from '@/utils/shown-text';
 
 export type { GameKind, RawGameRecord } from '@/services/game-records';
 
@@ -89,7 +90,6 @@ type Fields = Record<string, unknown>;
 const DEFAULT_PAGE = 1;
 const DEFAULT_LIMIT = 10;
 const PLACED_MESSAGE = 'Bid placed successfully';
-const UNREADABLE_REPLY = 'Something went wrong';
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -388,35 +388,38 @@ export async function getGameRates(): Promise<GameRates> {
 
 // ---- Bid placement -----------------------------------------------------------------------------
 
-// A gateway's HTML page is no text to show a user: such a title or message counts as not sent.
-function shownText(value: unknown): string | undefined {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-  return text !== undefined && isHtmlDocument(text) ? undefined : text;
+// A gateway's HTML page or a blank is no text to show a user: such a title or message counts as not sent.
+function replyText(value: unknown): string | undefined {
+  const text = shownText(value);
+  return text === '' ? undefined : text;
 }
 
 function hasShownText(value: unknown): boolean {
-  return valueText(shownText(value)) !== '';
+  return valueText(replyText(value)) !== '';
 }
 
 function titleAndMessage(source: Fields): PlaceBidResult {
   const result: PlaceBidResult = {};
-  const title = shownText(source.title);
-  const message = shownText(source.message);
+  const title = replyText(source.title);
+  const message = replyText(source.message);
   if (title !== undefined) result.title = title;
   if (message !== undefined) result.message = message;
   return result;
 }
 
 async function placeBids(path: string, request: PlaceBidRequest): Promise<PlaceBidResult> {
-  const reply = await sessionPost(path, { game: request.game, bids: request.bids, bonus: false });
-  // Only an object carries the reply convention; a list or a bare value is no confirmation of a bid.
-  if (!isRecord(reply)) throw new Error(UNREADABLE_REPLY);
+  // A placed bid spends the wallet: only a sealed record confirms it.
+  const reply = await sessionPostRecord(
+    path,
+    { game: request.game, bids: request.bids, bonus: false },
+    { requireSealed: true },
+  );
   const payload = payloadOf(reply);
   if (isRecord(payload)) {
     if (hasShownText(payload.message) || hasShownText(payload.title)) return titleAndMessage(payload);
     if (isRecord(payload.data)) return titleAndMessage(payload.data);
   }
-  const message = typeof reply.message === 'string' ? shownText(reply.message) : undefined;
+  const message = typeof reply.message === 'string' ? replyText(reply.message) : undefined;
   return { message: message ?? PLACED_MESSAGE };
 }
 

@@ -55,7 +55,6 @@ describe('submitIdea', () => {
       },
       DEFAULTS,
     ],
-    ['the defaults from a plain text body', 'Idea received', DEFAULTS],
   ])('reads %s', async (_name, reply, result) => {
     postMock.mockResolvedValue(reply);
     await expect(submitIdea('idea')).resolves.toEqual(result);
@@ -67,6 +66,8 @@ describe('submitIdea', () => {
     ['an empty body', null, 'Something went wrong'],
     ['a body of blanks', '  ', 'Something went wrong'],
     ['a bare HTML page', '<html><body>Gateway</body></html>', 'Something went wrong'],
+    ['a plain text body', 'Idea received', 'Something went wrong'],
+    ['a list', [], 'Something went wrong'],
   ])('rejects on %s', async (_name, reply, message) => {
     postMock.mockResolvedValue(reply);
     await expect(submitIdea('idea')).rejects.toThrow(message);

@@ -1,5 +1,6 @@
-import { assertAuthSuccess, getAuthErrorMessage, isHtmlDocument } from '@/services/api-error';
-import { sessionPostUnchecked } from '@/services/session-post';
+import { getAuthErrorMessage, isHtmlDocument } from '@/services/api-error';
+import { isRecord, textOr } from '@/services/reply-fields';
+import { sessionPostRecord } from '@/services/session-post';
 
 export const IDEA_MAX_LENGTH = 100;
 export const IDEA_ERROR_FALLBACK = 'Unable to submit your idea. Try again.';
@@ -10,14 +11,9 @@ export type IdeaSubmitResult = { title: string; message: string };
 
 type UnknownRecord = Record<string, unknown>;
 
-function asRecord(value: unknown): UnknownRecord {
-  return typeof value === 'object' && value !== null ? (value as UnknownRecord) : {};
-}
-
 // A gateway's HTML page is no message for a user: it reads as no text, so the default shows.
 function textOrDefault(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  const text = String(value).trim();
+  const text = textOr(value);
   return text === '' || isHtmlDocument(text) ? fallback : text;
 }
 
@@ -27,15 +23,10 @@ function pick(data: UnknownRecord, reply: UnknownRecord, name: string): unknown 
 }
 
 export async function submitIdea(idea: string): Promise<IdeaSubmitResult> {
-  const answer = await sessionPostUnchecked('user/idea/submit', { idea });
-  // The shared check refuses a bare text, since a stray body must not confirm a bid. An idea
-  // server may answer a success status with a plain acknowledgement: that is a success with the
-  // default texts. A blank text or an HTML page still fails through the check.
-  if (typeof answer === 'string' && answer.trim() !== '' && !isHtmlDocument(answer)) {
-    return { title: IDEA_DEFAULT_TITLE, message: IDEA_DEFAULT_MESSAGE };
-  }
-  const reply = asRecord(assertAuthSuccess(answer));
-  const data = asRecord(reply.data);
+  // Only a record carries the reply convention: a bare text (a truncated body, a proxy's page) or
+  // a list is no confirmation that the idea arrived.
+  const reply = await sessionPostRecord('user/idea/submit', { idea });
+  const data = isRecord(reply.data) ? reply.data : {};
   return {
     title: textOrDefault(pick(data, reply, 'title'), IDEA_DEFAULT_TITLE),
     message: textOrDefault(pick(data, reply, 'message'), IDEA_DEFAULT_MESSAGE),

@@ -134,6 +134,23 @@ describe('mapNotificationRow', () => {
     expect('image' in item).toBe(false);
   });
 
+  test('members of an odd type read as missing, without throwing', () => {
+    const deep: unknown[] = [];
+    let inner = deep;
+    for (let depth = 0; depth < 50_000; depth += 1) {
+      const next: unknown[] = [];
+      inner.push(next);
+      inner = next;
+    }
+    const odd = { toString: 1, valueOf: 1 };
+    const item = mapNotificationRow(
+      { id: odd, title: deep, message: odd, image: odd, created_at: 'T', seen: odd },
+      3,
+      none,
+    );
+    expect(item).toEqual({ id: 'n-3-T', title: '', message: '', kind: 'deposit', time: 'T', read: false });
+  });
+
   test.each([
     ['id 0 is kept', { id: 0, created_at: 'T' }, '0'],
     ['a blank id falls back to position and time', { id: '  ', created_at: 'T' }, 'n-2-T'],

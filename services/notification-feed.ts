@@ -1,6 +1,6 @@
 import { secureStore } from '@/platform/secure-store';
 import { getAuthErrorMessage } from '@/services/api-error';
-import { isRecord } from '@/services/reply-fields';
+import { isRecord, textOr } from '@/services/reply-fields';
 import { sessionPost } from '@/services/session-post';
 import { STORED } from '@/services/stored-names';
 
@@ -33,10 +33,6 @@ export const NOTIFICATIONS_ERROR_FALLBACK = 'Unable to load notifications. Try a
 const DEFAULT_PAGE = 1;
 const DEFAULT_LIMIT = 15;
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
 const KIND_RULES: readonly { kind: NotificationKind; pattern: RegExp }[] = [
   { kind: 'deposit', pattern: /deposit|credit|wallet|top\s*up|topup|add\s*money/ },
   { kind: 'result', pattern: /result|win|winner|announced|declared|market/ },
@@ -58,14 +54,14 @@ export function mapNotificationRow(
   readIds: ReadonlySet<string>,
 ): NotificationItem {
   const record = isRecord(row) ? row : {};
-  const title = asText(record.title);
-  const message = asText(record.message);
-  const image = asText(record.image);
+  const title = textOr(record.title);
+  const message = textOr(record.message);
+  const image = textOr(record.image);
   // A blank created_at does not fall back to createdAt: only a missing one does.
   const rawTime =
     record.created_at === undefined || record.created_at === null ? record.createdAt : record.created_at;
-  const time = asText(rawTime) || new Date().toISOString();
-  const ownId = asText(record.id);
+  const time = textOr(rawTime) || new Date().toISOString();
+  const ownId = textOr(record.id);
   const id = ownId || `n-${position}-${time}`;
   return {
     id,

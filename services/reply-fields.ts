@@ -5,9 +5,19 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The value as trimmed text; the fallback where it is missing or blank. */
+/**
+ * A member as text: a string as it is, a finite number in decimal; anything else cannot be read.
+ * Never converts an object, so a reply member of an odd shape can neither throw nor show as
+ * "[object Object]".
+ */
+export function readText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The value as trimmed text; the fallback where it is missing, unreadable or blank. */
 export function textOr(value: unknown, fallback = ''): string {
-  if (value === undefined || value === null) return fallback;
-  const text = String(value).trim();
+  const text = readText(value)?.trim();
   return text ? text : fallback;
 }

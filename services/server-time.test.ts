@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
 
-import type * as MaintenanceModule from '@/services/maintenance';
 import type * as ServerTimeModule from '@/services/server-time';
 
 const DEVICE_NOW = Date.UTC(2024, 4, 10, 12, 0, 0);
 const HOUR = 3_600_000;
 
 let clock: typeof ServerTimeModule;
-let maintenance: typeof MaintenanceModule;
 let deviceNow: number;
-const realFetch = global.fetch;
 
 const httpDate = (time: number) => new Date(time).toUTCString();
 const withDate = (date: string | null) => ({ headers: new Headers(date === null ? {} : { date }) });
@@ -18,13 +15,11 @@ beforeEach(() => {
   // Fresh modules: the offset and the last correction live for the process.
   jest.resetModules();
   clock = jest.requireActual('@/services/server-time');
-  maintenance = jest.requireActual('@/services/maintenance');
   deviceNow = DEVICE_NOW;
   jest.spyOn(Date, 'now').mockImplementation(() => deviceNow);
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   jest.restoreAllMocks();
 });
 
@@ -84,46 +79,6 @@ describe('corrections from replies', () => {
 
   test('a reply without a Date header changes nothing', () => {
     clock.syncServerTimeFromResponse(withDate(null));
-    expect(clock.hasServerTimeSync()).toBe(false);
-  });
-});
-
-describe('clock probe', () => {
-  function answerProbe(answer: () => Promise<Response>) {
-    const fetchMock = jest.fn((_input: string | URL | Request, _init?: RequestInit) => answer());
-    global.fetch = fetchMock as typeof fetch;
-    return fetchMock;
-  }
-
-  test('a plain GET with only Accept; its Date applies even inside the throttle', async () => {
-    clock.syncServerTimeFromDateHeader(httpDate(DEVICE_NOW + 1000));
-    deviceNow += 2000;
-    const fetchMock = answerProbe(
-      async () => new Response('{}', { status: 404, headers: { date: httpDate(deviceNow + 7000) } }),
-    );
-
-    await clock.syncServerTime('https://api.test/api/v1/device/app-version');
-    expect(fetchMock).toHaveBeenCalledWith('https://api.test/api/v1/device/app-version', {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-    });
-    expect(clock.getServerOffsetMs()).toBe(7000);
-  });
-
-  test('503 raises maintenance without a message and leaves the clock', async () => {
-    maintenance.notifyMaintenance('old text');
-    answerProbe(
-      async () => new Response('down', { status: 503, headers: { date: httpDate(DEVICE_NOW + 9000) } }),
-    );
-    await clock.syncServerTime('https://api.test/x');
-    expect(maintenance.isMaintenanceActive()).toBe(true);
-    expect(maintenance.getMaintenanceMessage()).toBeNull();
-    expect(clock.hasServerTimeSync()).toBe(false);
-  });
-
-  test('a transport failure is swallowed', async () => {
-    answerProbe(() => Promise.reject(new TypeError('Network request failed')));
-    await expect(clock.syncServerTime('https://api.test/x')).resolves.toBeUndefined();
     expect(clock.hasServerTimeSync()).toBe(false);
   });
 });

@@ -1,5 +1,3 @@
-import { notifyMaintenance } from '@/services/maintenance';
-
 const PLAUSIBLE_OFFSET_MS = 86_400_000;
 const REPLY_SYNC_THROTTLE_MS = 30_000;
 
@@ -66,20 +64,4 @@ export function syncServerTimeFromResponse(reply: ReplyWithHeaders): void {
     return;
   }
   syncServerTimeFromDateHeader(reply.headers.get('date'));
-}
-
-// The clock probe never fails its caller: a request goes on with the device clock.
-export async function syncServerTime(url: string): Promise<void> {
-  try {
-    const reply = await fetch(url, { method: 'GET', headers: { Accept: 'application/json' } });
-    // The body is never read; cancel it so the connection is freed.
-    reply.body?.cancel().catch(() => undefined);
-    if (reply.status === 503) {
-      notifyMaintenance();
-      return;
-    }
-    syncServerTimeFromDateHeader(reply.headers.get('date'));
-  } catch {
-    // Swallowed on purpose: no network here is reported by the request itself.
-  }
 }

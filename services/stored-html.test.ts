@@ -1,6 +1,7 @@
 import { describe, expect, test } from '@jest/globals';
 
 import {
+  STORED_HTML_MAX_LENGTH,
   decodeBase64ToBytes,
   decodeNoticeboardHtml,
   decodeStoredHtmlBlob,
@@ -72,9 +73,22 @@ describe('decodeStoredHtmlBlob', () => {
   });
 
   test('never throws on junk', () => {
-    for (const junk of ['====', '-_-_', '%%%%', '\uD800abcd', 12345, {}]) {
+    const noText = Object.create(null) as object;
+    for (const junk of ['====', '-_-_', '%%%%', '\uD800abcd', 12345, {}, noText, Symbol('x'), [[[]]]]) {
       expect(typeof decodeStoredHtmlBlob(junk)).toBe('string');
     }
+  });
+
+  // Base64 of 5.7 M characters once overflowed the regular expression stack on V8.
+  const notice = (characters: number) => `<p>${'n'.repeat(characters - 7)}</p>`;
+  test.each([
+    ['plain HTML at the cap', notice(STORED_HTML_MAX_LENGTH), STORED_HTML_MAX_LENGTH],
+    ['plain HTML one past the cap', notice(STORED_HTML_MAX_LENGTH + 1), 0],
+    ['base64 within the cap', utf8Base64(notice(780_000)), 780_000],
+    ['base64 of 5.7 M characters', utf8Base64(notice(4_290_000)), 0],
+  ])('%s: decoded up to the cap, nothing above it', (_label, stored, length) => {
+    expect(decodeStoredHtmlBlob(stored)).toHaveLength(length);
+    expect(decodeNoticeboardHtml(stored)).toHaveLength(length);
   });
 });
 

@@ -75,13 +75,31 @@ function bytesToText(bytes: Uint8Array): string {
   return utf8;
 }
 
+// About a megabyte of text: a notice or an announcement is a page, not a book. Decoding more takes
+// seconds on a phone's JS thread, and more does not fit the web build's store.
+export const STORED_HTML_MAX_LENGTH = 1_048_576;
+
+// Only text is HTML; anything else a caller passes (an object, a symbol) reads as nothing.
 function toText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** The HTML of a stored value, or the empty text when there is none or it is over the cap. */
 export function decodeStoredHtmlBlob(value: unknown): string {
+  const text = toText(value);
+  // Measured before any work on it, so an oversized value costs no decoding at all.
+  if (text.length > STORED_HTML_MAX_LENGTH) return '';
+  try {
+    return decodeWithinCap(text);
+  } catch {
+    return '';
+  }
+}
+
+function decodeWithinCap(text: string): string {
   // String.prototype.trim also strips U+00A0 and U+FEFF.
-  const trimmed = toText(value).trim();
+  const trimmed = text.trim();
   if (!trimmed) return '';
   if (trimmed.startsWith('<')) return trimmed;
 

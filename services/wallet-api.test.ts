@@ -14,6 +14,7 @@ import {
   topupErrorMessage,
   walletErrorMessage,
   walletTopup,
+  upiAmountMatches,
   walletWithdraw,
 } from '@/services/wallet-api';
 
@@ -44,11 +45,14 @@ describe('wallet requests', () => {
     ['walletTopup', () => walletTopup(500), 'user/wallet/topup', { amount: 500 }],
     ['checkWalletTopup', () => checkWalletTopup('TXN1'), 'user/wallet/topup/check', { txn_id: 'TXN1' }],
     ['walletWithdraw', () => walletWithdraw(700), 'user/wallet/withdraw', { amount: 700 }],
-  ])('%s posts its body with the session headers', async (_name, call, path, body) => {
-    postMock.mockResolvedValue({ success: true, data: {} });
-    await call();
-    expect(postMock).toHaveBeenCalledWith(path, body, { headers: HEADERS });
-  });
+  ])(
+    '%s posts its body with the session headers, asking for a sealed reply',
+    async (_name, call, path, body) => {
+      postMock.mockResolvedValue({ success: true, data: {} });
+      await call();
+      expect(postMock).toHaveBeenCalledWith(path, body, { headers: HEADERS, requireSealed: true });
+    },
+  );
 
   test('without a session nothing is sent', async () => {
     headersMock.mockRejectedValue(new Error('Session is not active'));
@@ -136,7 +140,20 @@ describe('extractUpiIntent', () => {
 
 describe('payment status', () => {
   test.each<[string, unknown, boolean, boolean]>([
-    ['pending inside, Paid at the top', { data: { status: 'PENDING' }, payment_status: 'Paid' }, true, false],
+    [
+      'pending inside, Paid at the top',
+      { data: { status: 'PENDING' }, payment_status: 'Paid' },
+      false,
+      false,
+    ],
+    [
+      'success at the top, pending inside',
+      { status: 'success', data: { payment_status: 'pending' } },
+      false,
+      false,
+    ],
+    ['paid, still processing', { data: { status: 'paid', txn_status: 'Processing' } }, false, false],
+    ['success at the top, failed inside', { status: 'success', data: { txn_status: 'failed' } }, false, true],
     ['success in txn_status', { data: { txn_status: 'SUCCESS' } }, true, false],
     ['completed at the top', { status: 'completed' }, true, false],
     ['successful inside', { data: { payment_status: 'Successful' } }, true, false],
@@ -159,44 +176,70 @@ describe('payment status', () => {
 });
 
 describe('isOpenableUpiIntent', () => {
+  const FALLBACK = 'S.browser_fallback_url=https%3A%2F%2Fevil.example';
   test.each([
-    ['a UPI payment link', PAY_LINK, true],
-    ['a UPI link in capitals', 'UPI://PAY?pa=x@y', true],
-    ['an intent address with the upi scheme', PAY_INTENT, true],
+    ['a UPI payment link', PAY_LINK],
+    ['a UPI link in capitals', 'UPI://PAY?pa=x@y'],
+    ['raw blanks in the payee name', 'upi://pay?pa=x@y&pn=Zentaro Games Pvt&am=500&cu=INR'],
+    ['a mandate link', 'upi://mandate?pa=x@y'],
+    ['PhonePe', 'phonepe://pay?pa=x@y&am=500&cu=INR'],
+    ['Google Pay (tez)', 'tez://upi/pay?pa=x@y&am=500'],
+    ['Paytm', 'paytmmp://pay?pa=x@y&am=500'],
+    ['gpay', 'gpay://upi/pay?pa=x@y'],
+    ['an intent address with the upi scheme', PAY_INTENT],
     [
-      'an intent with the view action',
-      'intent://pay?pa=x#Intent;action=android.intent.action.VIEW;scheme=upi;end',
-      true,
+      'an intent naming a payment app',
+      'intent://pay?pa=x#Intent;scheme=phonepe;component=com.phonepe.app/.Main;end',
     ],
-    ['a web address', 'https://pay.example.com/?pa=x', false],
-    ['a UPI link that is not a payment', 'upi://mandate?pa=x', false],
-    ['a javascript address', 'javascript:alert(1)', false],
-    ['a file address', 'file:///sdcard/pay.html', false],
-    ['a blank inside', 'upi://pay?pa=x y', false],
-    ['a line break inside', 'upi://pay?pa=x\nhttps://evil.example', false],
-    ['an intent with another scheme', 'intent://pay?pa=x#Intent;scheme=https;end', false],
-    ['an intent without a scheme', 'intent://pay?pa=x#Intent;package=com.example.pay;end', false],
-    [
-      'an intent with a fallback address',
-      'intent://pay?pa=x#Intent;scheme=upi;S.browser_fallback_url=https%3A%2F%2Fevil.example;end',
-      false,
-    ],
-    [
-      'an intent naming a component',
-      'intent://pay?pa=x#Intent;scheme=upi;component=com.evil/.Main;end',
-      false,
-    ],
-    ['an intent with a selector', 'intent://pay?pa=x#Intent;scheme=upi;SEL;scheme=https;end', false],
-    ['an intent without its end', 'intent://pay?pa=x#Intent;scheme=upi', false],
-    ['an intent to another path', 'intent://collect?pa=x#Intent;scheme=upi;end', false],
-    ['an intent in capitals', 'INTENT://pay?pa=x#Intent;scheme=upi;end', false],
-  ])('%s: %p', (_name, text, expected) => {
-    expect(isOpenableUpiIntent(text)).toBe(expected);
+    ['an intent with the scheme in its data', 'intent:upi://pay?pa=x@y#Intent;package=com.example.pay;end'],
+    ['lower-case currency', 'upi://pay?pa=x@y&cu=inr'],
+  ])('opens %s', (_name, text) => {
+    expect(isOpenableUpiIntent(text)).toBe(true);
+  });
+
+  test.each([
+    ['a web address', 'https://pay.example.com/?pa=x'],
+    ['plain http', 'HTTP://pay.example.com/'],
+    ['javascript', 'javascript:alert(1)'],
+    ['HTML data', 'data:text/html,<script>x</script>'],
+    ['a file', 'file:///sdcard/pay.html'],
+    ['a content address', 'content://media/external/1'],
+    ['a blob', 'blob:https://evil.example/1'],
+    ['about', 'about:blank'],
+    ['no scheme at all', 'pay?pa=x@y'],
+    ['a line break inside', 'upi://pay?pa=x\nhttps://evil.example'],
+    ['two payees', 'upi://pay?pa=zentaro@okbank&am=500&pa=evil@okbank'],
+    ['two amounts', 'phonepe://pay?pa=x@y&am=500&AM=50000'],
+    ['two currencies', 'upi://pay?pa=x@y&cu=INR&cu=USD'],
+    ['dollars', 'upi://pay?pa=x@y&am=5&cu=USD'],
+    ['an encoded second payee', 'upi://pay?pa=x@y&%70a=evil@y'],
+    ['an intent with a web scheme', 'intent://pay?pa=x#Intent;scheme=https;end'],
+    ['an intent without a scheme', 'intent://pay?pa=x#Intent;package=com.example.pay;end'],
+    ['an intent with no extras', 'intent://pay?pa=x'],
+    ['an intent with a fallback address', `intent://pay?pa=x#Intent;scheme=upi;${FALLBACK};end`],
+    ['an encoded fallback name', 'intent://pay?pa=x#Intent;scheme=upi;S.browser%5Ffallback%5Furl=x;end'],
+    ['an intent whose selector opens a page', 'intent://pay?pa=x#Intent;scheme=upi;SEL;scheme=https;end'],
+    ['an intent repeating the amount', 'intent://pay?am=1&am=2#Intent;scheme=upi;end'],
+  ])('refuses %s', (_name, text) => {
+    expect(isOpenableUpiIntent(text)).toBe(false);
+  });
+});
+
+describe('upiAmountMatches', () => {
+  test.each([
+    ['the same amount with decimals', 'upi://pay?pa=x@y&am=500.00', '500', true],
+    ['no amount in the link', 'phonepe://pay?pa=x@y', '500', true],
+    ['an intent address', PAY_INTENT, '500', true],
+    ['a hundred times more', 'upi://pay?pa=x@y&am=50000', '500', false],
+    ['a garbled amount', 'upi://pay?pa=x@y&am=5e2', '500', false],
+    ['an empty amount', 'upi://pay?pa=x@y&am=', '500', false],
+  ])('%s', (_name, link, shown, expected) => {
+    expect(upiAmountMatches(link, shown)).toBe(expected);
   });
 });
 
 describe('openUpiIntent', () => {
-  test.each(['', '   ', 'https://pay.example.com/', 'tel:100'])(
+  test.each(['', '   ', 'https://pay.example.com/', 'upi://pay?pa=a@b&pa=c@d', 'upi://pay?pa=a@b&cu=USD'])(
     'refuses %p without trying any way',
     async (text) => {
       const native = jest.fn(async () => true);
@@ -227,11 +270,14 @@ describe('openUpiIntent', () => {
     expect(upi.openUrl).not.toHaveBeenCalled();
   });
 
-  test('a link skips the launcher and goes to link opening', async () => {
-    await expect(openUpiIntent(PAY_LINK)).resolves.toBe(true);
-    expect(upi.startViewIntent).not.toHaveBeenCalled();
-    expect(upi.openUrl).toHaveBeenCalledWith(PAY_LINK);
-  });
+  test.each([PAY_LINK, 'tez://upi/pay?pa=x@y&pn=Zentaro Games&am=500'])(
+    'a link skips the launcher and goes to link opening: %p',
+    async (link) => {
+      await expect(openUpiIntent(link)).resolves.toBe(true);
+      expect(upi.startViewIntent).not.toHaveBeenCalled();
+      expect(upi.openUrl).toHaveBeenCalledWith(link);
+    },
+  );
 
   test('an intent the launcher refuses is tried as a link', async () => {
     upi.startViewIntent.mockRejectedValue(new Error('no activity'));

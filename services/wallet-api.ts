@@ -1,8 +1,10 @@
 import { upiPlatform } from '@/platform/upi';
-import { VIEW_ACTION } from '@/platform/upi.types';
 import { getAuthErrorMessage } from '@/services/api-error';
-import { isRecord } from '@/services/reply-fields';
-import { sessionPost } from '@/services/session-post';
+import { isRecord, readText, textOr } from '@/services/reply-fields';
+import { sessionPostRecord } from '@/services/session-post';
+import { isOpenableUpiIntent } from '@/services/upi-link';
+
+export { isOpenableUpiIntent, upiAmountMatches } from '@/services/upi-link';
 
 type UnknownRecord = Record<string, unknown>;
 
@@ -31,19 +33,28 @@ const FAILURE_STATUSES: ReadonlySet<string> = new Set([
   'rejected',
   'expired',
 ]);
+// Words of a payment still under way: while any status says so, a success word elsewhere in the
+// reply is the request's own state, not the payment's.
+const PENDING_STATUSES: ReadonlySet<string> = new Set([
+  'pending',
+  'processing',
+  'initiated',
+  'created',
+  'submitted',
+  'in_progress',
+  'in progress',
+  'awaiting',
+  'waiting',
+]);
 const STATUS_FIELDS = ['status', 'payment_status', 'txn_status'] as const;
 
 function dataOf(reply: unknown): UnknownRecord {
   return isRecord(reply) && isRecord(reply.data) ? reply.data : {};
 }
 
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-async function walletPost(path: string, body: UnknownRecord): Promise<UnknownRecord> {
-  // The success check refuses anything but an object, so the reply is a record from here on.
-  return (await sessionPost(path, body)) as UnknownRecord;
+// Every wallet call moves or confirms money: only a sealed record confirms anything.
+function walletPost(path: string, body: UnknownRecord): Promise<UnknownRecord> {
+  return sessionPostRecord(path, body, { requireSealed: true });
 }
 
 export async function walletTopup(amount: number): Promise<TopupResult> {
@@ -52,8 +63,8 @@ export async function walletTopup(amount: number): Promise<TopupResult> {
   return {
     raw,
     data,
-    txnId: textOf(data.txnid).trim(),
-    amount: data.amount === undefined || data.amount === null ? String(amount) : String(data.amount),
+    txnId: textOr(data.txnid),
+    amount: readText(data.amount) ?? String(amount),
     intent: extractUpiIntent(raw),
   };
 }
@@ -66,7 +77,7 @@ export async function walletWithdraw(amount: number): Promise<WithdrawResult> {
   const raw = await walletPost('user/wallet/withdraw', { amount });
   const data = dataOf(raw);
   const message = data.message === undefined || data.message === null ? raw.message : data.message;
-  return { raw, title: textOf(data.title).trim(), message: textOf(message).trim() };
+  return { raw, title: textOr(data.title), message: textOr(message) };
 }
 
 export function extractUpiIntent(reply: unknown): string {
@@ -81,22 +92,26 @@ export function extractUpiIntent(reply: unknown): string {
     top.upiIntent,
     top.upi_intent,
   ];
-  const found = candidates.find(Boolean);
-  return found ? String(found).trim() : '';
+  return textOr(candidates.filter(Boolean).map(readText).find(Boolean));
 }
 
 function statusTexts(reply: unknown): string[] {
   const data = dataOf(reply);
   const top = isRecord(reply) ? reply : {};
   return [...STATUS_FIELDS.map((name) => data[name]), ...STATUS_FIELDS.map((name) => top[name])]
-    .map((value) => textOf(value).toLowerCase())
+    .map((value) => (readText(value) ?? '').toLowerCase())
     .filter((text) => text !== '');
 }
 
-/** True only when a status field names a completed payment; anything unclear is not a success. */
+/**
+ * True only when a status field names a completed payment and none says it is still pending or
+ * has failed; anything unclear is not a success.
+ */
 export function isTopupSuccess(reply: unknown): boolean {
   if (reply === undefined || reply === null) return false;
-  return statusTexts(reply).some((text) => SUCCESS_STATUSES.has(text));
+  const texts = statusTexts(reply);
+  if (texts.some((text) => PENDING_STATUSES.has(text) || FAILURE_STATUSES.has(text))) return false;
+  return texts.some((text) => SUCCESS_STATUSES.has(text));
 }
 
 /** True when a status field says the payment failed, was cancelled or ran out. */
@@ -105,43 +120,7 @@ export function isTopupFailure(reply: unknown): boolean {
   return statusTexts(reply).some((text) => FAILURE_STATUSES.has(text));
 }
 
-const UPI_PAY_LINK = /^upi:\/\/pay\?/i;
-const NO_BLANKS_OR_CONTROLS = /^[^\s\u0000-\u001f\u007f]+$/;
 const INTENT_PREFIX = 'intent:';
-const INTENT_MARKER = '#Intent;';
-const INTENT_END = ';end';
-const JAVA_PACKAGE = /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/;
-
-// An intent address may only name the upi scheme, a target app and the view action: a fallback
-// address, a selector or a component would let the reply open something other than a payment app.
-function isUpiIntentAddress(text: string): boolean {
-  const marker = text.indexOf(INTENT_MARKER);
-  if (!text.startsWith(INTENT_PREFIX) || marker < 0 || text.indexOf(INTENT_MARKER, marker + 1) >= 0) {
-    return false;
-  }
-  if (!text.endsWith(INTENT_END) || !/^\/\/pay\?/i.test(text.slice(INTENT_PREFIX.length, marker))) {
-    return false;
-  }
-  const start = marker + INTENT_MARKER.length;
-  const end = text.length - INTENT_END.length;
-  if (end <= start) return false;
-  let scheme = false;
-  for (const entry of text.slice(start, end).split(';')) {
-    const [name, value, ...extra] = entry.split('=');
-    if (extra.length > 0 || value === undefined) return false;
-    if (name === 'scheme' && value.toLowerCase() === 'upi' && !scheme) scheme = true;
-    else if (name === 'package' && JAVA_PACKAGE.test(value)) continue;
-    else if (name === 'action' && value === VIEW_ACTION) continue;
-    else return false;
-  }
-  return scheme;
-}
-
-/** Whether a payment text from the server may be handed to the phone: a UPI payment link only. */
-export function isOpenableUpiIntent(text: string): boolean {
-  if (!NO_BLANKS_OR_CONTROLS.test(text)) return false;
-  return UPI_PAY_LINK.test(text) || isUpiIntentAddress(text);
-}
 
 export async function openUpiIntent(intent: string): Promise<boolean> {
   const text = intent.trim();

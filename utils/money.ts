@@ -1,6 +1,15 @@
 // Digits with at most one point and a minus sign only in front; ".5" and "5." are fine.
 const DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)$/;
 
+/**
+ * The digits of a typed amount's whole part. A decimal point ends the number, so "12.50" is 12 and
+ * not 1250 (amounts are whole rupees and points); other non-digits are dropped ("1,000" is 1000).
+ */
+export function wholeAmountDigits(text: string): string {
+  const point = text.indexOf('.');
+  return (point === -1 ? text : text.slice(0, point)).replace(/[^0-9]/g, '');
+}
+
 /** Reads an amount as the server sends it (number, numeric text, "₹ 1,250.50") into rupees. */
 export function asMoney(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;

@@ -9,6 +9,7 @@ import {
   sendJson,
   type ServerContext,
 } from '@/devserver/http';
+import { parseForgedReplyRequest } from '@/devserver/forged-replies';
 import { settleTopup, walletBookOf } from '@/devserver/routes/wallet';
 
 type Handler = (ctx: ServerContext, url: URL, body: Record<string, unknown>) => unknown;
@@ -55,6 +56,15 @@ const HANDLERS: Record<string, { method: 'GET' | 'POST'; handle: Handler }> = {
   'topup-status': {
     method: 'POST',
     handle: (ctx, _url, body) => ({ success: true, topup: settleTopup(ctx.state, body) }),
+  },
+  // The next answers on one sealed route (`times`, default 1) go out forged instead of handled.
+  'forged-reply': {
+    method: 'POST',
+    handle: (ctx, _url, body) => {
+      const { path, reply, times } = parseForgedReplyRequest(body);
+      ctx.state.forgedReplies.set(path, reply, times);
+      return { success: true, path, form: reply.form, times };
+    },
   },
   'wallet-book': {
     method: 'GET',

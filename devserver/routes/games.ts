@@ -1,11 +1,8 @@
 // games/: the game lists with their rates, bid and result histories, and bid placement, per user.
 import { configRowsFor } from '@/devserver/fixtures/configs';
+import { WALLET_TEXTS } from '@/devserver/fixtures/wallet';
 import {
-  JACKPOT_GAMES,
-  MARKET_GAMES,
   RATE_TABLE,
-  STARLINE_GAMES,
-  findGame,
   istDateTime,
   istDay,
   pastJackpotResult,
@@ -42,7 +39,7 @@ function isOn(value: unknown): boolean {
 function marketList(ctx: SealedRouteContext): Reply {
   signedInUser(ctx);
   optionalLanguage(ctx.body);
-  return ok('Market list', { games: MARKET_GAMES });
+  return ok('Market list', { games: ctx.state.games('market') });
 }
 
 // The two slot lists send their rates in the two forms the service uses: members and rows.
@@ -54,14 +51,14 @@ function starlineList(ctx: SealedRouteContext): Reply {
       (id) => [id, rateOf(id)],
     ),
   );
-  return ok('Starline list', { games: STARLINE_GAMES, rates });
+  return ok('Starline list', { games: ctx.state.games('starline'), rates });
 }
 
 function jackpotList(ctx: SealedRouteContext): Reply {
   signedInUser(ctx);
   optionalLanguage(ctx.body);
   return ok('Jackpot list', {
-    games: JACKPOT_GAMES,
+    games: ctx.state.games('jackpot'),
     rates: [{ rate_id: 'jackpot_jodi', rate: rateOf('jackpot_jodi') }],
   });
 }
@@ -80,6 +77,18 @@ function textList(filter: Record<string, unknown>, name: string): string[] {
     throw new HttpError(400, `filter.${name} must be a list of texts`);
   }
   return (value as string[]).map((item) => item.toLowerCase());
+}
+
+// Game ids travel as texts or as numbers, as the lists send them.
+function idList(filter: Record<string, unknown>, name: string): string[] {
+  const value = filter[name];
+  if (value === undefined) return [];
+  const isId = (item: unknown) =>
+    typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item));
+  if (!Array.isArray(value) || !value.every(isId)) {
+    throw new HttpError(400, `filter.${name} must be a list of game ids`);
+  }
+  return value.map((item) => String(item).trim().toLowerCase());
 }
 
 function historyRow(bid: DevBid): Record<string, unknown> {
@@ -115,7 +124,7 @@ function bidHistory(kind: GameKind) {
     const filter = rawFilter as Record<string, unknown>;
     const sessions = kind === 'market' ? textList(filter, 'session') : [];
     const statuses = textList(filter, 'status');
-    const games = textList(filter, 'game');
+    const games = idList(filter, 'game');
     const matching = ctx.state
       .bidsOf(user.phone)
       .filter(
@@ -175,7 +184,7 @@ function resultHistory(kind: GameKind) {
     if (kind === 'market') {
       return ok(
         'Results',
-        MARKET_GAMES.map((game) => ({
+        ctx.state.games('market').map((game) => ({
           id: game.id,
           game: game.name,
           result: marketResultOfDay(game, date, today),
@@ -183,14 +192,14 @@ function resultHistory(kind: GameKind) {
       );
     }
     if (kind === 'starline') {
-      const results = STARLINE_GAMES.map((game) => ({
+      const results = ctx.state.games('starline').map((game) => ({
         game_id: game.id,
         game_name: game.name,
         result: starlineResultOfDay(game, date, today),
       }));
       return ok('Results', { results });
     }
-    const list = JACKPOT_GAMES.map((game) => ({
+    const list = ctx.state.games('jackpot').map((game) => ({
       id: game.id,
       time: game.game_name,
       result: date < today ? pastJackpotResult(String(game.id), date) : text(game.result),
@@ -239,14 +248,16 @@ function bidLimits(): { min: number; max: number } {
   return { min: value('min_bid_amount', 1), max: value('max_bid_amount', 100_000) };
 }
 
-function gameOfRequest(kind: GameKind, body: Record<string, unknown>): DemoGame {
-  const sent = body.game;
+function gameOfRequest(ctx: SealedRouteContext, kind: GameKind): DemoGame {
+  const sent = ctx.body.game;
   if (typeof sent !== 'object' || sent === null || Array.isArray(sent))
     throw new HttpError(400, 'game is required');
   const id = (sent as Record<string, unknown>).id;
   // The server's own record decides, never the copy the app sent.
   const game =
-    typeof id === 'string' || typeof id === 'number' ? findGame(kind, String(id).trim()) : undefined;
+    typeof id === 'string' || typeof id === 'number'
+      ? ctx.state.findGame(kind, String(id).trim())
+      : undefined;
   if (!game) throw new HttpError(404, `${KIND_NAMES[kind]} not found`);
   return game;
 }
@@ -299,7 +310,7 @@ function placeBid(kind: GameKind) {
     if (ctx.body.bonus !== undefined && ctx.body.bonus !== false) {
       throw new HttpError(400, 'Bonus bids are not available');
     }
-    const game = gameOfRequest(kind, ctx.body);
+    const game = gameOfRequest(ctx, kind);
     const sent = ctx.body.bids;
     if (!Array.isArray(sent) || sent.length === 0) throw new HttpError(400, 'Add at least one bid');
     if (sent.length > MAX_BIDS_PER_REQUEST)
@@ -311,21 +322,28 @@ function placeBid(kind: GameKind) {
     if (total > user.wallet) throw new HttpError(402, 'Insufficient wallet balance');
 
     const now = ctx.state.now();
+    const gameName = text(game.name ?? game.game_name);
+    const placed = bids.map((bid): DevBid => ({
+      bidId: ctx.state.newBidId(),
+      kind,
+      gameId: String(game.id),
+      game: gameName,
+      ...bid,
+      date: istDay(now),
+      createdAt: istDateTime(now),
+      status: 'placed',
+      winningAmount: 0,
+    }));
     user.wallet -= total;
-    ctx.state.recordBids(
-      user.phone,
-      bids.map((bid) => ({
-        bidId: ctx.state.newBidId(),
-        kind,
-        gameId: String(game.id),
-        game: text(game.name ?? game.game_name),
-        ...bid,
-        date: istDay(now),
-        createdAt: istDateTime(now),
-        status: 'placed' as const,
-        winningAmount: 0,
-      })),
-    );
+    ctx.state.recordBids(user.phone, placed);
+    // One debit per placement, as the passbook shows a top-up or a withdrawal.
+    ctx.state.addPassbookEntry(user, {
+      type: 'bid',
+      kind: 'debit',
+      amount: total,
+      note: WALLET_TEXTS.bidNote(gameName, placed.length),
+      reference: placed[0].bidId,
+    });
     return ok('Bid placed successfully', { balance: user.wallet, total, count: bids.length });
   };
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { TUTORIAL_VIDEOS, chartRows, findGame, istDay, type GameKind } from '@/devserver/fixtures/games';
+import { TUTORIAL_VIDEOS, chartRows, isGameId, istDay, type GameKind } from '@/devserver/fixtures/games';
 import { sendJson, type ServerContext } from '@/devserver/http';
 
 const CHART_KINDS: ReadonlyMap<string, GameKind> = new Map([
@@ -22,7 +22,7 @@ const refusal = (status: number, message: string): PublicReply => ({
 function chart(kind: GameKind, url: URL, ctx: ServerContext): PublicReply {
   const id = (url.searchParams.get('id') ?? '').trim();
   if (id === '') return refusal(400, 'Game id is required');
-  if (!findGame(kind, id)) return refusal(404, 'Game not found');
+  if (!isGameId(kind, id)) return refusal(404, 'Game not found');
   return {
     status: 200,
     body: { status: true, message: 'Chart results', data: chartRows(kind, id, istDay(ctx.state.now())) },

@@ -6,7 +6,7 @@ import { configRowsFor } from '@/devserver/fixtures/configs';
 import { DEMO_PAYEE, WALLET_TEXTS } from '@/devserver/fixtures/wallet';
 import { HttpError, ok, type ApiRoute, type Reply, type SealedRouteContext } from '@/devserver/http';
 import { signedInUser, textField } from '@/devserver/routes/fields';
-import type { DevState, DevTopup, DevTopupStatus, DevUser } from '@/devserver/state';
+import type { DevState, DevTopup, DevTopupStatus } from '@/devserver/state';
 
 type Limits = { min: number; max: number };
 
@@ -38,26 +38,6 @@ function amountField(body: Record<string, unknown>, limits: Limits, kind: 'depos
 
 function newId(prefix: string): string {
   return `${prefix}${randomBytes(6).toString('hex').toUpperCase()}`;
-}
-
-function addPassbookEntry(
-  state: DevState,
-  user: DevUser,
-  kind: 'credit' | 'debit',
-  amount: number,
-  note: string,
-  reference: string,
-): void {
-  state.walletBook.passbook.push({
-    id: newId('PB'),
-    phone: user.phone,
-    kind,
-    amount,
-    balanceAfter: user.wallet,
-    note,
-    reference,
-    createdAt: state.now(),
-  });
 }
 
 function upiLink(topup: DevTopup): string {
@@ -112,7 +92,13 @@ function withdraw(ctx: SealedRouteContext): Reply {
   user.wallet -= amount;
   user.withdrawable -= amount;
   ctx.state.walletBook.withdrawals.push(request);
-  addPassbookEntry(ctx.state, user, 'debit', amount, WALLET_TEXTS.withdrawNote, request.id);
+  ctx.state.addPassbookEntry(user, {
+    type: 'withdraw',
+    kind: 'debit',
+    amount,
+    note: WALLET_TEXTS.withdrawNote,
+    reference: request.id,
+  });
   return ok(WALLET_TEXTS.withdrawMessage(amount), {
     title: WALLET_TEXTS.withdrawTitle,
     request_id: request.id,
@@ -137,7 +123,13 @@ export function settleTopup(state: DevState, body: Record<string, unknown>): Dev
   const user = state.findUser(entry.phone);
   if (status === 'success' && user) {
     user.wallet += entry.amount;
-    addPassbookEntry(state, user, 'credit', entry.amount, WALLET_TEXTS.depositNote, entry.txnId);
+    state.addPassbookEntry(user, {
+      type: 'deposit',
+      kind: 'credit',
+      amount: entry.amount,
+      note: WALLET_TEXTS.depositNote,
+      reference: entry.txnId,
+    });
   }
   return { ...entry };
 }

@@ -346,7 +346,7 @@ export const en = {
   'wallet.add_cash': 'Add Cash',
   'wallet.time_left': 'Time Left',
   'wallet.withdrawable': 'Withdrawable',
-  'wallet.unable_process_request': 'Unable to process your request',
+  'wallet.unable_process_request': 'Unable to process request',
   'bank_details.title': 'BANK DETAILS',
   'bank_details.no_accounts': 'No accounts added',
   'bank_details.empty_hint': 'Add your bank account to manage deposits and withdrawals.',

@@ -243,7 +243,7 @@ describe('EXTRA_EN and the English dictionary in use', () => {
   test('repeats base keys and adds keys in the counted groups', () => {
     expect(extraKeys).toHaveLength(EXTRA_KEY_COUNT);
     expect(added).toHaveLength(EXTRA_ADDED_KEY_COUNT);
-    expect(groupsOf(added).size).toBe(10);
+    expect(groupsOf(added).size).toBe(11);
     sameSet(
       [...groupsOf(added)].filter((group) => !groupsOf(EN_KEYS).has(group)),
       ['about', 'privacy', 'exit'],
@@ -305,7 +305,7 @@ describe('EXTRA_EN and the English dictionary in use', () => {
     expect(groupsOf(keys).size).toBe(BASE_GROUP_COUNT + 3);
     expect(keys.slice(0, BASE_KEY_COUNT)).toEqual(EN_KEYS);
     expect(Object.values(inUse).filter((text) => placeholdersOf(text).length > 1)).toEqual([]);
-    expect(Object.values(inUse).filter((text) => text.includes('{0}'))).toHaveLength(17);
+    expect(Object.values(inUse).filter((text) => text.includes('{0}'))).toHaveLength(19);
     expect(Object.values(inUse).filter((text) => text.includes('{{n}}'))).toHaveLength(3);
   });
 });

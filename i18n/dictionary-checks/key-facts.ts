@@ -1,9 +1,9 @@
 export const BASE_KEY_COUNT = 706;
 export const BASE_GROUP_COUNT = 39;
 
-// Added by the extra tables on top of the base keys (EXTRA_EN and EXTRA_HI hold 124 keys each).
-export const EXTRA_KEY_COUNT = 124;
-export const EXTRA_ADDED_KEY_COUNT = 59;
+// Added by the extra tables on top of the base keys (EXTRA_EN and EXTRA_HI hold 127 keys each).
+export const EXTRA_KEY_COUNT = 127;
+export const EXTRA_ADDED_KEY_COUNT = 62;
 
 // Pieces joined to a value before them; the leading blank belongs to the text.
 export const LEADING_BLANK_KEYS: readonly string[] = ['rewards.referral_earn_suffix'];
@@ -48,6 +48,8 @@ export const POSITIONAL_PLACEHOLDER_KEYS: readonly string[] = [
 // Keys only the extra tables hold whose text holds exactly one "{0}".
 export const EXTRA_POSITIONAL_PLACEHOLDER_KEYS: readonly string[] = [
   'auth.change_number_with_phone',
+  'dashboard.game_info_for',
+  'dashboard.play_game',
   'otp.invalid_length',
   'profile.referral_share',
 ];

@@ -49,17 +49,26 @@ describe('InformationCenterScreen', () => {
     expect(screen.queryByText('Send')).toBeNull();
   });
 
-  test('only the web link opens; intent and script links do nothing', async () => {
-    await show({ noticeboard: NOTICE });
-    await user.press(await screen.findByText('scan'));
-    await user.press(screen.getByText('prize'));
+  test('web, chat and store links open; intent, look-alike and script links do nothing', async () => {
+    const links =
+      '<a href="https://bank.example@evil.example">bank</a> <a href="whatsapp://send?phone=91900">chat</a> ' +
+      '<a href="market://details?id=com.zentaro">store</a>';
+    await show({ noticeboard: `${NOTICE}<p>${links}</p>` });
+    for (const text of ['scan', 'prize', 'bank']) await user.press(await screen.findByText(text));
     expect(openURL).not.toHaveBeenCalled();
-    await user.press(screen.getByText('the rules'));
-    expect(openURL.mock.calls).toEqual([['https://zentaro.example/rules']]);
+    for (const text of ['the rules', 'chat', 'store']) await user.press(screen.getByText(text));
+    expect(openURL.mock.calls).toEqual([
+      ['https://zentaro.example/rules'],
+      ['whatsapp://send?phone=91900'],
+      ['market://details?id=com.zentaro'],
+    ]);
   });
 
-  test('a blank notice shows the empty text and a blank number no card', async () => {
-    await show({ noticeboard: '   ', whatsapp_number: '   ' });
+  test.each([
+    ['a blank notice', '   '],
+    ['a notice over the size cap', Buffer.from(`<p>${'Notice. '.repeat(700_000)}</p>`).toString('base64')],
+  ])('%s shows the empty text; a blank number no card', async (_name, notice) => {
+    await show({ noticeboard: notice, whatsapp_number: '   ' });
     expect(await screen.findByText('No information available')).toBeTruthy();
     expect(screen.queryByTestId('noticeboard-whatsapp')).toBeNull();
   });

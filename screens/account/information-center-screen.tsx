@@ -112,7 +112,7 @@ export function InformationCenterScreen() {
   return (
     // The back button keeps the frame's spoken "Go back": without a label a screen reader
     // announces only "button", and nothing else on this screen tells where it leads.
-    <ScreenFrame title={t('dashboard.information_center')} onBack={goBack}>
+    <ScreenFrame sheetGap title={t('dashboard.information_center')} onBack={goBack}>
       {whatsapp ? (
         <Pressable
           accessibilityRole="button"

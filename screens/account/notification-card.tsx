@@ -24,16 +24,17 @@ export type NotificationCardProps = {
   item: NotificationItem;
   onPress: (item: NotificationItem) => void;
   colors: AppColors;
+  // Heard after the title of an unread notice; a button has no selected state to carry it.
+  unreadLabel: string;
 };
 
-function NotificationCardView({ item, onPress, colors }: NotificationCardProps) {
+function NotificationCardView({ item, onPress, colors, unreadLabel }: NotificationCardProps) {
   const accent = NOTIFICATION_KIND_COLORS[item.kind];
   const title = item.title || TITLE_FALLBACK;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-selected={item.read}
+      accessibilityLabel={item.read ? title : `${title}, ${unreadLabel}`}
       testID={`notification-${item.id}`}
       onPress={() => onPress(item)}
       style={[
@@ -63,6 +64,8 @@ function NotificationCardView({ item, onPress, colors }: NotificationCardProps) 
               cachePolicy="memory-disk"
               style={[styles.image, { backgroundColor: colors.soft }]}
               accessibilityIgnoresInvertColors
+              accessible={false}
+              accessibilityLabel=""
             />
           ) : null}
           {item.message ? (

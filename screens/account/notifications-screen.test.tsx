@@ -14,6 +14,7 @@ import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
 import { propsOfType } from '@/test-utils/composite';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
@@ -69,6 +70,8 @@ beforeEach(() => {
 });
 
 describe('NotificationsScreen loading', () => {
+  afterEach(waitForListsToDraw);
+
   test('an empty feed shows the loader, then the empty state without a list end', async () => {
     const held = heldRequests();
     await renderWithProviders(<NotificationsScreen />);
@@ -90,6 +93,21 @@ describe('NotificationsScreen loading', () => {
     expect(screen.getByText("You're all caught up")).toBeTruthy();
     await endReached();
     expect(getMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('ids that repeat across pages still give every row its own key', async () => {
+    const keyWarnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    getMock
+      .mockResolvedValueOnce(page(1, 15, 'n-'))
+      .mockResolvedValueOnce({ ...page(2, 2, 'n-'), hasMore: false });
+    await renderWithProviders(<NotificationsScreen />);
+    await endReached();
+    expect(listedIds()).toHaveLength(17);
+    const { data, keyExtractor } = propsOfType(FlatList);
+    const keys = (data as NotificationItem[]).map((entry, index) => keyExtractor!(entry, index));
+    expect(new Set(keys).size).toBe(17);
+    expect(keyWarnings.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    keyWarnings.mockRestore();
   });
 
   test('a return after three pages shows page 1 alone, without a loader, and pages again from 2', async () => {
@@ -149,6 +167,8 @@ describe('NotificationsScreen loading', () => {
 });
 
 describe('NotificationsScreen ordering of overlapping loads', () => {
+  afterEach(waitForListsToDraw);
+
   test('an append that started before a pull is dropped when it ends after it', async () => {
     const held = heldRequests();
     await renderWithProviders(<NotificationsScreen />);
@@ -186,6 +206,8 @@ describe('NotificationsScreen ordering of overlapping loads', () => {
 });
 
 describe('NotificationsScreen read marks', () => {
+  afterEach(waitForListsToDraw);
+
   test('a tap dims the card and adds the listed read ids to the stored ones', async () => {
     await secureStore.setItem(READ_IDS_STORE_KEY, JSON.stringify(['gone-1']));
     getMock.mockResolvedValueOnce({

@@ -13,10 +13,9 @@ import { NotificationsEmpty } from '@/screens/account/notifications-empty';
 import { useNotificationList } from '@/screens/account/use-notification-list';
 import type { NotificationItem } from '@/services/notification-feed';
 import { useAppTheme } from '@/theme/theme-provider';
+import { idAndPositionKey } from '@/utils/list-keys';
 
 const LIST_END = "You're all caught up";
-
-const keyOf = (item: NotificationItem) => item.id;
 
 export function NotificationsScreen() {
   const { t } = useI18n();
@@ -32,11 +31,12 @@ export function NotificationsScreen() {
     }, [reloadOnFocus]),
   );
 
+  const unreadLabel = t('notifications.unread_label');
   const renderItem = useCallback(
     ({ item }: { item: NotificationItem }) => (
-      <NotificationCard item={item} onPress={markRead} colors={colors} />
+      <NotificationCard item={item} onPress={markRead} colors={colors} unreadLabel={unreadLabel} />
     ),
-    [markRead, colors],
+    [markRead, colors, unreadLabel],
   );
 
   const empty = list.items.length === 0;
@@ -65,10 +65,10 @@ export function NotificationsScreen() {
   );
 
   return (
-    <ScreenFrame title={t('notifications.title')} onBack={goBack}>
+    <ScreenFrame sheetGap title={t('notifications.title')} onBack={goBack}>
       <FlatList
         data={list.items}
-        keyExtractor={keyOf}
+        keyExtractor={idAndPositionKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListEmptyComponent={!list.loading && !list.error ? <NotificationsEmpty colors={colors} /> : undefined}

@@ -147,7 +147,7 @@ export function ProfileScreen() {
   const closeSheet = () => setSheet(null);
 
   return (
-    <ScreenFrame title={t('profile.title')} onBack={goBack}>
+    <ScreenFrame sheetGap title={t('profile.title')} onBack={goBack}>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 24) + 24 }]}
       >

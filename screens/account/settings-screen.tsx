@@ -118,7 +118,7 @@ export function SettingsScreen() {
   );
 
   return (
-    <ScreenFrame title={t('dashboard.settings')} onBack={goBack}>
+    <ScreenFrame sheetGap title={t('dashboard.settings')} onBack={goBack}>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 24) + 16 }]}
         refreshControl={

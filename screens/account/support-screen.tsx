@@ -71,7 +71,7 @@ export function SupportScreen() {
   const { contactError, call, whatsApp } = useSupportContacts(configs);
 
   return (
-    <ScreenFrame title={t('dashboard.support')} onBack={goBack} variant="light" wrapTitle>
+    <ScreenFrame sheetGap title={t('dashboard.support')} onBack={goBack} variant="light" wrapTitle>
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(insets.bottom, 16) + 100 }]}
@@ -81,6 +81,8 @@ export function SupportScreen() {
             source={FEATURE_SUPPORT}
             contentFit="contain"
             cachePolicy="memory-disk"
+            accessible={false}
+            accessibilityLabel=""
             style={styles.heroImage}
           />
           <Text style={[styles.heroTitle, { color: colors.title }]}>
@@ -128,7 +130,13 @@ export function SupportScreen() {
             <Text style={[styles.cardDesc, { color: colors.muted }]}>{t('support.priority_sub')}</Text>
             <Text style={[styles.thanks, { color: colors.tealMid }]}>{t('support.priority_thanks')}</Text>
           </View>
-          <Image source={SUPPORT_BADGE} contentFit="contain" style={styles.badge} />
+          <Image
+            source={SUPPORT_BADGE}
+            contentFit="contain"
+            accessible={false}
+            accessibilityLabel=""
+            style={styles.badge}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -39,7 +39,7 @@ export function UserIdeaScreen() {
   };
 
   return (
-    <ScreenFrame title={t('user_idea.title')} onBack={goBack}>
+    <ScreenFrame sheetGap title={t('user_idea.title')} onBack={goBack}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

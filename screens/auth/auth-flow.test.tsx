@@ -66,7 +66,7 @@ async function enterUsername(username: string, referral = '', language = 'Englis
   await user.type(await screen.findByTestId('username-input'), username);
   if (referral) await user.type(screen.getByTestId('referral-input'), referral);
   await user.press(screen.getByRole('button', { name: 'Select Language' }));
-  await user.press(screen.getByRole('button', { name: language }));
+  await user.press(screen.getByRole('radio', { name: language }));
   await user.press(screen.getByRole('button', { name: 'Register' }));
 }
 

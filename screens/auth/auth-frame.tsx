@@ -57,7 +57,9 @@ export function AuthFrame({ picture, pictureHeightRatio, keyboardOpen, children 
               source={picture}
               contentFit="contain"
               cachePolicy="memory-disk"
+              // Decorative: hidden from screen readers, and an empty text alternative on web.
               accessible={false}
+              accessibilityLabel=""
               style={[styles.picture, { height: Math.round(windowHeight * pictureHeightRatio) }]}
             />
           )}

@@ -38,16 +38,22 @@ export function LanguagePicker({
       cardStyle={styles.card}
     >
       {/* Only a row chooses; a tap on the rest of the card closes the list like the backdrop. */}
-      <Pressable testID="language-list" accessible={false} onPress={onClose} style={styles.list}>
+      <Pressable
+        testID="language-list"
+        accessible={false}
+        accessibilityRole="radiogroup"
+        onPress={onClose}
+        style={styles.list}
+      >
         <Text style={styles.title}>{title}</Text>
         {languages.map((language) => {
           const chosen = language.value === selected;
           return (
             <Pressable
               key={language.value}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={language.nativeLabel}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(language.value)}
               style={styles.row}
             >

@@ -1,5 +1,5 @@
 import { useMemo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Brand } from '@/theme/brand';
 import { useAppTheme, type AppColors } from '@/theme/theme-provider';
@@ -14,7 +14,7 @@ export type OtpCodeBoxesProps = {
   onPressRow: () => void;
 };
 
-/** Six digit boxes drawn over by one nearly invisible field that does the typing and the autofill. */
+/** Six digit boxes drawn over by one invisible field that does the typing, the pasting and the autofill. */
 export function OtpCodeBoxes({
   code,
   length,
@@ -35,7 +35,8 @@ export function OtpCodeBoxes({
         const active = index < code.length || (index === code.length && code.length < length);
         const borderColor = invalid ? Brand.danger : active ? colors.teal : colors.border;
         return (
-          <View key={index} testID={`otp-box-${index}`} style={[styles.box, { borderColor }]}>
+          // The field announces the code; the boxes only draw it.
+          <View key={index} testID={`otp-box-${index}`} aria-hidden style={[styles.box, { borderColor }]}>
             <Text style={styles.digit}>{code[index] ?? ''}</Text>
           </View>
         );
@@ -50,6 +51,8 @@ export function OtpCodeBoxes({
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         caretHidden
+        selectionColor="transparent"
+        underlineColorAndroid="transparent"
         autoFocus
         // No native maxLength: it would cut a pasted "12-34 56" before the digits are picked
         // out. The change handler keeps the first six digits, so the field never holds more.
@@ -72,14 +75,20 @@ function createStyles(colors: AppColors) {
       backgroundColor: colors.input,
     },
     digit: { fontSize: 22, fontWeight: '800', color: colors.title },
+    // The field draws nothing itself: its text, background, border and focus ring are transparent. On
+    // Android it keeps a little opacity, since a view at none is skipped by autofill and accessibility;
+    // on the web none hides what a browser paints that no style reaches (selection, autofill tint).
     input: {
       position: 'absolute',
       left: 0,
       right: 0,
       top: 0,
       height: 54,
-      opacity: 0.02,
-      color: colors.title,
+      opacity: Platform.OS === 'web' ? 0 : 0.02,
+      color: 'transparent',
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      outlineWidth: 0,
     },
   });
 }

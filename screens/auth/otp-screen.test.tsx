@@ -39,7 +39,9 @@ const resendLink = () => screen.getByRole('button', { name: 'Resend OTP' });
 const backLink = () => screen.getByRole('button', { name: 'Change number' });
 const boxBorders = () =>
   [0, 1, 2, 3, 4, 5].map(
-    (i) => StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`).props.style).borderColor,
+    (i) =>
+      StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true }).props.style)
+        .borderColor,
   );
 // One fake clock for the whole file: the countdown is driven by hand, and a press moves it 130 ms.
 let user: ReturnType<typeof userEvent.setup>;
@@ -123,7 +125,33 @@ describe('OtpScreen code entry', () => {
     // Pasted or filled in by the phone in one change, so the whole text reaches the filter at once.
     await user.paste(codeInput(), typed);
     expect(codeInput().props.value).toBe(kept);
-    [...kept].forEach((digit, i) => expect(screen.getByTestId(`otp-box-${i}`)).toHaveTextContent(digit));
+    [...kept].forEach((digit, i) =>
+      expect(screen.getByTestId(`otp-box-${i}`, { includeHiddenElements: true })).toHaveTextContent(digit),
+    );
+  });
+
+  test('the typing field draws nothing of itself, yet stays a live one-time-code field', async () => {
+    await renderOtp();
+    await user.type(codeInput(), '12');
+    const field = codeInput();
+    const style = StyleSheet.flatten(field.props.style);
+    expect(style).toMatchObject({
+      color: 'transparent',
+      backgroundColor: 'transparent',
+      borderWidth: 0,
+      outlineWidth: 0,
+    });
+    expect(field.props).toMatchObject({
+      caretHidden: true,
+      selectionColor: 'transparent',
+      underlineColorAndroid: 'transparent',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+    // At no opacity Android would leave the field out of autofill and accessibility.
+    expect(style.opacity).toBeGreaterThan(0);
+    expect(field.props.editable).not.toBe(false);
+    expect(field.props.value).toBe('12');
   });
 
   test('marks the filled boxes and the next one, and every box while an error shows', async () => {

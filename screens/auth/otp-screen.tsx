@@ -145,7 +145,8 @@ export function OtpScreen({ phone, onVerify, onResend, onBack }: OtpScreenProps)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={resendLabel}
-          accessibilityState={{ disabled: !canResend, busy: sending }}
+          aria-disabled={!canResend}
+          aria-busy={sending}
           disabled={!canResend}
           onPress={() => void resend()}
           style={!canResend && styles.resendDisabled}
@@ -158,7 +159,7 @@ export function OtpScreen({ phone, onVerify, onResend, onBack }: OtpScreenProps)
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('otp.change_number')}
-          accessibilityState={{ disabled: verifying }}
+          aria-disabled={verifying}
           disabled={verifying}
           onPress={onBack}
           style={styles.backLink}

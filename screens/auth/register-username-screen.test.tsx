@@ -51,7 +51,7 @@ beforeEach(() => {
 
 async function chooseLanguage(nativeLabel: string) {
   await user.press(screen.getByRole('button', { name: 'Select Language' }));
-  await user.press(screen.getByRole('button', { name: nativeLabel }));
+  await user.press(screen.getByRole('radio', { name: nativeLabel }));
 }
 
 describe('RegisterUsernameScreen checks', () => {
@@ -101,10 +101,10 @@ describe('RegisterUsernameScreen language list', () => {
     await renderRegister();
     await user.press(screen.getByRole('button', { name: 'Select Language' }));
     const rows = ['English', 'हिंदी', 'ગુજરાતી', 'मराठी', 'తెలుగు', 'ಕನ್ನಡ'];
-    expect(rows.map((name) => screen.getByRole('button', { name }))).toHaveLength(6);
+    expect(rows.map((name) => screen.getByRole('radio', { name }))).toHaveLength(6);
 
     await user.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('button', { name: 'हिंदी' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'हिंदी' })).toBeNull();
     expect(screen.getByTestId('language-select')).toHaveTextContent('Select Language', { exact: false });
   });
 
@@ -127,8 +127,8 @@ describe('RegisterUsernameScreen language list', () => {
     await renderRegister();
     await chooseLanguage('मराठी');
     await user.press(screen.getByRole('button', { name: 'Select Language' }));
-    expect(screen.getByRole('button', { name: 'मराठी' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'English' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'मराठी' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
   });
 });
 

@@ -129,7 +129,7 @@ export function RegisterUsernameScreen({ phone, onContinue, onBack }: RegisterUs
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('auth.change_number_with_phone', [phone])}
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         disabled={busy}
         onPress={onBack}
         style={styles.backLink}

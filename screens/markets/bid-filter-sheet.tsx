@@ -27,7 +27,7 @@ export function FilterCheckRow({ label, checked, onToggle, styles, colors, divid
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onToggle}
       style={[styles.checkRow, divided && [styles.checkRowDivided, { borderBottomColor: colors.divider }]]}

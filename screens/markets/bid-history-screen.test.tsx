@@ -12,6 +12,7 @@ import {
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { deferred, type Deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 // Presses go through the whole press sequence a finger makes.
 const user = userEvent.setup();
@@ -96,6 +97,8 @@ const shownBids = (): string[] =>
 const reachEnd = () => fireEvent(screen.getByTestId('bid-history-list'), 'onEndReached');
 
 describe('BidHistoryScreen paging', () => {
+  afterEach(waitForListsToDraw);
+
   test('pages on while pages are full, stops at a short page, and asks for nothing after', async () => {
     await mount(<BidHistoryScreen kind="market" />);
     expect(nth(0).options).toMatchObject({
@@ -157,6 +160,8 @@ describe('BidHistoryScreen paging', () => {
 });
 
 describe('BidHistoryScreen cards', () => {
+  afterEach(waitForListsToDraw);
+
   test.each([
     ['win', { status: 'win', winningAmount: '' }, '[] You Win in this Bid 👍'],
     ['lose', { status: 'lose' }, 'Better Luck Next Time 👎'],
@@ -180,6 +185,8 @@ describe('BidHistoryScreen cards', () => {
 });
 
 describe('BidHistoryScreen filter sheet', () => {
+  afterEach(waitForListsToDraw);
+
   test('Set Filter sends the ticked values and an empty page then says nothing matches', async () => {
     await mount(<BidHistoryScreen kind="market" />);
     await answer(nth(0), page(1, 3));
@@ -201,12 +208,16 @@ describe('BidHistoryScreen filter sheet', () => {
   test('Cancel drops the changes; the next opening starts from the applied filter', async () => {
     await mount(<BidHistoryScreen kind="market" />);
     await answer(nth(0), page(1, 1));
-    await user.press(screen.getByTestId('bid-filter-button'));
-    await user.press(screen.getByRole('checkbox', { name: 'Loss' }));
-    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByTestId('bid-filter-button'));
+    // Each opening loads the game names for the sheet.
+    await screen.findByRole('checkbox', { name: 'Kalyan' });
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Loss' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(calls.at(-1)?.options.filter).toEqual({ session: [], status: [], game: [] });
     await user.press(screen.getByTestId('bid-filter-button'));
     expect(screen.getByRole('checkbox', { name: 'Loss' })).not.toBeChecked();
+    // The names load again for this opening (the sheet shows the old ones meanwhile).
+    await act(async () => undefined);
   });
 
   test('the Starline sheet has no sessions and no Reverted row; back closes the sheet, then leaves', async () => {

@@ -190,6 +190,8 @@ export function BidHistoryScreen({ kind = 'market' }: { kind?: GameKind }) {
     <ScreenFrame title={t(TITLE_KEYS[kind])} onBack={() => goToHistoryParent(from)} trailing={filterButton}>
       <FlatList
         testID="bid-history-list"
+        // Its rows hold no control, so the list itself takes keyboard focus to scroll.
+        focusable
         data={items}
         keyExtractor={cardKey}
         renderItem={renderItem}

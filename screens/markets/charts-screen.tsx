@@ -114,14 +114,17 @@ export function ChartsScreen() {
 
   return (
     <ScreenFrame title={t('dashboard.charts')} onBack={goBack}>
-      <View style={[styles.tabs, { backgroundColor: colors.card, borderColor: colors.border }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabs, { backgroundColor: colors.card, borderColor: colors.border }]}
+      >
         {CHART_TABS.map((entry) => {
           const selected = entry.kind === tab;
           return (
             <Pressable
               key={entry.kind}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={t(entry.labelKey)}
               onPress={() => selectTab(entry.kind)}
               style={[styles.tab, selected && { backgroundColor: colors.teal }]}

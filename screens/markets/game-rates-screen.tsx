@@ -61,6 +61,8 @@ export function GameRatesScreen() {
     <ScreenFrame title={t('dashboard.game_rate')} onBack={goBack}>
       <ScrollView
         testID="game-rates-list"
+        // Its rows hold no control, so the list itself takes keyboard focus to scroll.
+        focusable
         contentContainerStyle={styles.content}
         refreshControl={
           <AccentRefreshControl

@@ -11,6 +11,7 @@ import { HOME_FOREGROUND_GAP_MS, HomeDashboard } from '@/screens/markets/home-da
 import { deferred } from '@/test-utils/deferred';
 import { createTestAuth, renderWithProviders } from '@/test-utils/render-with-providers';
 import { AppLight } from '@/theme/palettes';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 const mockRouter = { push: jest.fn(), canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -44,6 +45,8 @@ async function renderHome(user: Partial<UserProfile> = {}, balance?: number) {
 }
 
 describe('HomeDashboard list body', () => {
+  afterEach(waitForListsToDraw);
+
   test('a failed first load shows the error and Retry; Retry loads again with the loader', async () => {
     mockGetMarketList.mockRejectedValue(new Error('offline'));
     await renderHome();
@@ -129,6 +132,8 @@ const TRIGGERS: [string, () => Promise<void>][] = [
 ];
 
 describe('HomeDashboard reloads on sign-in and language', () => {
+  afterEach(waitForListsToDraw);
+
   test.each(TRIGGERS)(
     '%s reloads quietly with markets listed, with the loader with none',
     async (_how, trigger) => {
@@ -162,6 +167,8 @@ describe('HomeDashboard reloads on sign-in and language', () => {
 });
 
 describe('HomeDashboard cards', () => {
+  afterEach(waitForListsToDraw);
+
   test('the status colour and glyph follow playable; Play stores the raw record, then opens the hub', async () => {
     mockGetMarketList.mockResolvedValue([OPEN, CLOSED, { name: 'No Id', status: 1 }]);
     await renderHome();
@@ -193,6 +200,15 @@ describe('HomeDashboard cards', () => {
     expect(screen.getByText('Close Bid Last Time :')).toBeTruthy();
   });
 
+  test('each card names its market to a screen reader, and a closed card has no two controls of one name', async () => {
+    mockGetMarketList.mockResolvedValue([OPEN, CLOSED]);
+    await renderHome();
+    expect(screen.getByTestId('market-action-17')).toHaveAccessibleName('Play KALYAN');
+    expect(screen.getByRole('button', { name: 'Game info, KALYAN' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Game info, MILAN DAY' })).toBeOnTheScreen();
+    expect(screen.getByTestId('market-action-18')).toHaveAccessibleName('MILAN DAY, Closed for Today');
+  });
+
   test('without a user the wallet reads ₹0.00; a balance property overrides the user wallet', async () => {
     mockGetMarketList.mockResolvedValue([]);
     const view = await renderHome({ wallet: undefined });
@@ -204,6 +220,8 @@ describe('HomeDashboard cards', () => {
 });
 
 describe('HomeDashboard foreground reloads', () => {
+  afterEach(waitForListsToDraw);
+
   // Only the clock the throttle reads moves; timers stay real.
   let now = 1_000_000;
   beforeEach(() => {
@@ -246,6 +264,8 @@ describe('HomeDashboard foreground reloads', () => {
 });
 
 describe('HomeDashboard as the sidebar host', () => {
+  afterEach(waitForListsToDraw);
+
   test('the menu opens the sidebar with the fallback name and the session phone; Logout signs out', async () => {
     mockGetMarketList.mockResolvedValue([]);
     const { auth } = await renderHome({ username: '  ', phone: '' });

@@ -12,6 +12,7 @@ import { useAuth } from '@/hooks/use-auth';
 import { useForegroundEffect } from '@/hooks/use-foreground-effect';
 import { useLatestLoad } from '@/hooks/use-latest-load';
 import { useLatestRef } from '@/hooks/use-latest-ref';
+import { useLeftTopupReload } from '@/hooks/use-wallet-refresh';
 import { useI18n } from '@/i18n';
 import { getMarketList } from '@/services/game-api';
 import { mapMarketGames, type MarketGame } from '@/services/game-records';
@@ -38,6 +39,7 @@ export function HomeDashboard({ balance }: HomeDashboardProps) {
   const insets = useSafeAreaInsets();
   const { user, session, isLoggedIn, reloadUser, logout } = useAuth();
   const { configs } = useAppConfigs();
+  useLeftTopupReload();
 
   const [markets, setMarkets] = useState<MarketGame[]>([]);
   const [loading, setLoading] = useState(true);

@@ -7,6 +7,7 @@ import { MarqueeSlot } from '@/components/lazy-motion';
 import { useI18n } from '@/i18n';
 import type { HomeStyles } from '@/screens/markets/home-styles';
 import { Brand } from '@/theme/brand';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 export type HomeHeaderProps = {
   styles: HomeStyles;
@@ -32,12 +33,16 @@ export function HomeHeader({ styles, walletText, marquee, marqueePaused, onMenu 
           style={styles.brandPill}
         >
           <Ionicons name="menu-outline" size={20} color={Brand.white} />
-          <Text style={styles.brandText}>ZENTARO</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={styles.brandText}>
+            ZENTARO
+          </Text>
         </Pressable>
         <View style={styles.topRight}>
           <View style={styles.walletPill} testID="home-wallet-pill">
             <Ionicons name="wallet-outline" size={16} color={Brand.white} />
-            <Text style={styles.walletText}>{walletText}</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={styles.walletText}>
+              {walletText}
+            </Text>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -79,7 +84,9 @@ export function HomeHeader({ styles, walletText, marquee, marqueePaused, onMenu 
             style={styles.quickButton}
           >
             <Ionicons name="play-circle" size={18} color={Brand.white} />
-            <Text style={styles.quickText}>{t(key)}</Text>
+            <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={styles.quickText}>
+              {t(key)}
+            </Text>
           </Pressable>
         ))}
       </View>

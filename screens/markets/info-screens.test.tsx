@@ -13,7 +13,9 @@ import type { GameRates, TutorialVideo } from '@/services/game-api';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { deferred } from '@/test-utils/deferred';
 import { screenFocus } from '@/test-utils/focus-effect';
+import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 // Presses go through the whole press sequence a finger makes.
 const user = userEvent.setup();
@@ -31,6 +33,11 @@ jest.mock('expo-video', () => {
     VideoView: (props: { player: { uri: string } }) => <View testID={`video:${props.player.uri}`} />,
   };
 });
+// A language change refreshes the server configuration first; no request leaves the test.
+jest.mock('@/services/app-config', () => ({
+  ...jest.requireActual('@/services/app-config'),
+  refreshConfigsSafe: jest.fn(async () => null),
+}));
 jest.mock('@/services/game-api', () => ({
   getGameRates: jest.fn(),
   getTutorialVideos: jest.fn(),
@@ -114,6 +121,8 @@ describe('GameRatesScreen', () => {
 const video = (fields: Partial<Record<keyof TutorialVideo, unknown>>) => fields as unknown as TutorialVideo;
 
 describe('HowToPlayScreen', () => {
+  afterEach(waitForListsToDraw);
+
   test('a card without an address opens nothing; an untitled one plays at once under the fallback title', async () => {
     api.getTutorialVideos.mockResolvedValue([
       video({ title: 'No clip here', description: '   ' }),
@@ -150,6 +159,8 @@ describe('HowToPlayScreen', () => {
 });
 
 describe('ChartsScreen', () => {
+  afterEach(waitForListsToDraw);
+
   test('a slow reply of the previous tab never replaces the selected tab rows', async () => {
     const markets = deferred<unknown[]>();
     api.getMarketList.mockReturnValue(markets.promise);
@@ -187,6 +198,8 @@ describe('ChartsScreen', () => {
 });
 
 describe('ChartDetailScreen', () => {
+  afterEach(waitForListsToDraw);
+
   test.each([
     [
       { kind: 'starline', action: 'jodi', id: '5', name: '' },
@@ -239,6 +252,48 @@ describe('ChartDetailScreen', () => {
   });
 });
 
+describe('a language change on Charts and Chart detail', () => {
+  test.each<[string, () => React.ReactElement, string, unknown, string, unknown, string]>([
+    [
+      'Charts',
+      () => <ChartsScreen />,
+      'getMarketList',
+      [{ id: 'm1', name: 'Kalyan' }],
+      'KALYAN',
+      [{ id: 'm2', name: 'Milan Day' }],
+      'MILAN DAY',
+    ],
+    [
+      'Chart detail',
+      () => <ChartDetailScreen />,
+      'getMarketChartResults',
+      [{ date: '2025-01-06', open_digit: '0', close_digit: '5' }],
+      '05',
+      [{ date: '2025-01-06', open_digit: '7', close_digit: '2' }],
+      '72',
+    ],
+  ])(
+    '%s reloads once, with the shown rows kept in view until the answer',
+    async (_name, make, request, first, shown, next, nextShown) => {
+      resetRouterMock({ kind: 'market', action: 'jodi', id: '101', name: 'Kalyan' });
+      api[request].mockResolvedValue(first);
+      await renderWithProviders(<WithLanguageSwitch>{make()}</WithLanguageSwitch>);
+      await flush();
+      expect(api[request]).toHaveBeenCalledTimes(1);
+
+      const reply = deferred<unknown>();
+      api[request].mockReturnValueOnce(reply.promise);
+      await applyLanguage();
+      expect(api[request]).toHaveBeenCalledTimes(2);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('square-loader')).toBeNull();
+      await act(async () => reply.resolve(next));
+      expect(screen.getByText(nextShown)).toBeTruthy();
+      expect(screen.queryByText(shown)).toBeNull();
+    },
+  );
+});
+
 const withSingleDigit = (rate: string) => {
   const held = rates();
   held.market.singleDigit = rate;
@@ -249,6 +304,8 @@ const marketChart = (open: string, close: string) => [
 ];
 
 describe('only the latest load writes', () => {
+  afterEach(waitForListsToDraw);
+
   // Per screen: its request, what the first display loads, then the replies of two later loads.
   test.each<[string, () => React.ReactElement, string, unknown, unknown, unknown, string, string]>([
     [
@@ -309,6 +366,8 @@ describe('only the latest load writes', () => {
 });
 
 describe('back from Game rates and Charts', () => {
+  afterEach(waitForListsToDraw);
+
   test.each<[string, () => React.ReactElement]>([
     ['Game rates', () => <GameRatesScreen />],
     ['Charts', () => <ChartsScreen />],

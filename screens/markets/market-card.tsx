@@ -11,6 +11,7 @@ import {
 } from '@/services/game-records';
 import type { HomeStyles } from '@/screens/markets/home-styles';
 import { Brand } from '@/theme/brand';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 import type { AppColors } from '@/theme/palettes';
 
 export type MarketCardProps = {
@@ -42,12 +43,13 @@ export const MarketCard = memo(function MarketCard({
     <View style={styles.card} testID={`market-card-${game.id}`}>
       <View style={styles.cardLeft}>
         <View style={styles.cardNameRow}>
-          <Text style={styles.cardName} numberOfLines={1}>
+          {/* Two lines, so large text still shows the whole name. */}
+          <Text style={styles.cardName} numberOfLines={2}>
             {game.name}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('dashboard.game_info')}
+            accessibilityLabel={t('dashboard.game_info_for', [game.name])}
             hitSlop={10}
             onPress={() => onInfoPress(game)}
           >
@@ -69,12 +71,21 @@ export const MarketCard = memo(function MarketCard({
         </View>
       </View>
       <View style={styles.cardRight}>
-        <Text style={[styles.cardStatus, { color: statusColour }]} numberOfLines={2}>
+        <Text
+          style={[styles.cardStatus, { color: statusColour }]}
+          numberOfLines={2}
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+        >
           {translateMarketStatus(game.statusLabel, t)}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={playable ? t('common.play') : t('dashboard.game_info')}
+          // A closed market's button opens its info too, so it is named by the state it shows.
+          accessibilityLabel={
+            playable
+              ? t('dashboard.play_game', [game.name])
+              : `${game.name}, ${translateMarketStatus(game.statusLabel, t)}`
+          }
           testID={`market-action-${game.id}`}
           onPress={() => onActionPress(game)}
           style={[styles.cardAction, { backgroundColor: statusColour }]}

@@ -5,7 +5,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { mapMarketGame } from '@/services/game-records';
 import { mapStarlineGame } from '@/services/starline-records';
+import { infoDayAndDate } from '@/screens/markets/info-sheet-texts';
 import { MarketInfoSheet } from '@/screens/markets/market-info-sheet';
+import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { requestModalClose } from '@/test-utils/composite';
 
@@ -23,6 +25,14 @@ const SLOT = mapStarlineGame({
   bid_time: '09:55',
   result_time: '10:05',
 });
+
+jest.mock('@/i18n/dictionary-loaders', () => ({
+  DICTIONARY_LOADERS: { hi: async () => jest.requireActual('@/i18n/dictionaries/hi').hi },
+}));
+jest.mock('@/services/app-config', () => ({
+  ...jest.requireActual('@/services/app-config'),
+  refreshConfigsSafe: jest.fn(async () => null),
+}));
 
 // A drag on the handle as the recognizer reports it once active: moves down, then the release.
 function drag(translationY: number, velocityY: number) {
@@ -98,4 +108,23 @@ describe('MarketInfoSheet', () => {
     expect(screen.queryByTestId('market-info-sheet')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
   });
+});
+
+test('an open sheet writes its day and date again in a language chosen meanwhile', async () => {
+  await renderWithProviders(
+    <WithLanguageSwitch language="Hindi">
+      <MarketInfoSheet visible game={MARKET} onClose={jest.fn()} />
+    </WithLanguageSwitch>,
+  );
+  await act(async () => undefined);
+  const english = infoDayAndDate(new Date(), 'en');
+  expect(screen.getByText(english.day)).toBeTruthy();
+  expect(screen.getByText(english.date)).toBeTruthy();
+
+  await applyLanguage();
+  const hindi = infoDayAndDate(new Date(), 'hi');
+  expect(hindi.day).not.toBe(english.day);
+  expect(await screen.findByText(hindi.day)).toBeTruthy();
+  expect(screen.getByText(hindi.date)).toBeTruthy();
+  expect(screen.queryByText(english.day)).toBeNull();
 });

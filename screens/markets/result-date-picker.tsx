@@ -28,9 +28,10 @@ export const CalendarDayCell = memo(function CalendarDayCell({ date, today, sele
   const colour = selected ? '#FFFFFF' : disabled ? colors.muted : isToday ? colors.teal : colors.title;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={formatPickerHeader(date)}
-      accessibilityState={{ selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       testID={`calendar-day-${formatDayKey(date)}`}
       disabled={disabled}
       onPress={() => onSelect(date)}
@@ -99,7 +100,7 @@ function PickerBody({ value, today, onClose, onSelect }: Omit<ResultDatePickerPr
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common.next')}
-            accessibilityState={{ disabled: !nextAllowed }}
+            aria-disabled={!nextAllowed}
             disabled={!nextAllowed}
             onPress={() => setMonth((shown) => addMonths(shown, 1))}
             hitSlop={8}

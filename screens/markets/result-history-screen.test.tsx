@@ -9,9 +9,15 @@ import {
 } from '@/services/game-api';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { deferred, type Deferred } from '@/test-utils/deferred';
+import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/markets/testing/router-mock').routerModule);
+// A language change refreshes the server configuration first; no request leaves the test.
+jest.mock('@/services/app-config', () => ({
+  ...jest.requireActual('@/services/app-config'),
+  refreshConfigsSafe: jest.fn(async () => null),
+}));
 jest.mock('@/services/game-api', () => ({
   getMarketResultHistory: jest.fn(),
   getStarlineResultHistory: jest.fn(),
@@ -102,6 +108,28 @@ describe('ResultHistoryScreen', () => {
     expect(screen.getByText('ELEVENTH')).toBeTruthy();
     expect(screen.queryByText('TENTH')).toBeNull();
     expect(screen.getByText('11/05/2025')).toBeTruthy();
+  });
+
+  test('a language change reloads the chosen day quietly: the rows stay until the answer', async () => {
+    await renderWithProviders(
+      <WithLanguageSwitch>
+        <ResultHistoryScreen kind="market" />
+      </WithLanguageSwitch>,
+    );
+    // The stored language is read under the fake clock before the screen mounts.
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await settle('2025-05-20', [row('KALYAN', '128-1')]);
+    expect(calls.get('2025-05-20')).toHaveLength(1);
+    await applyLanguage();
+    expect(calls.get('2025-05-20')).toHaveLength(2);
+    expect(screen.getByText('KALYAN')).toBeTruthy();
+    expect(screen.queryByTestId('square-loader')).toBeNull();
+    await settle('2025-05-20', [row('MILAN DAY', '350-8')]);
+    expect(screen.getByText('MILAN DAY')).toBeTruthy();
+    // The date texts stay English.
+    expect(screen.getByText('20/05/2025')).toBeTruthy();
   });
 
   test('a quiet reload of the same day that fails keeps its rows and shows no error', async () => {

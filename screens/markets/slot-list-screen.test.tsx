@@ -5,7 +5,9 @@ import { getPlayGame, getPlayKind } from '@/services/selected-game';
 import { JackpotScreen } from '@/screens/markets/jackpot-screen';
 import { StarlineScreen } from '@/screens/markets/starline-screen';
 import { deferred } from '@/test-utils/deferred';
+import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 // Presses go through the whole press sequence a finger makes.
 const user = userEvent.setup();
@@ -20,6 +22,11 @@ jest.mock('expo-router', () => ({
   },
 }));
 
+// A language change refreshes the server configuration first; no request leaves the test.
+jest.mock('@/services/app-config', () => ({
+  ...jest.requireActual('@/services/app-config'),
+  refreshConfigsSafe: jest.fn(async () => null),
+}));
 jest.mock('@/services/game-api', () => ({ getStarlineList: jest.fn(), getJackpotList: jest.fn() }));
 const mockStarline = jest.mocked(getStarlineList);
 const mockJackpot = jest.mocked(getJackpotList);
@@ -39,6 +46,8 @@ async function render(ui: React.ReactElement) {
 }
 
 describe('Starline and Jackpot lists', () => {
+  afterEach(waitForListsToDraw);
+
   test('an open slot shows PLAY; PLAY stores the raw row with its kind, then opens the hub', async () => {
     mockStarline.mockResolvedValue({ games: [CLOSED_SLOT, OPEN_SLOT], rates: RATES });
     await render(<StarlineScreen />);
@@ -116,5 +125,27 @@ describe('Starline and Jackpot lists', () => {
     });
     await user.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('a language change on the Starline and Jackpot lists', () => {
+  test.each([
+    ['Starline', () => <StarlineScreen />, mockStarline, RATES],
+    ['Jackpot', () => <JackpotScreen />, mockJackpot, { jodi: '200' }],
+  ] as const)('%s reloads quietly, from the second run on', async (_name, make, list, rates) => {
+    (list as jest.Mock).mockResolvedValue({ games: [OPEN_SLOT], rates });
+    await render(<WithLanguageSwitch>{make()}</WithLanguageSwitch>);
+    // The first display loads once: the language rule's first run only arms it.
+    expect(list).toHaveBeenCalledTimes(1);
+
+    const reply = deferred<never>();
+    (list as jest.Mock).mockReturnValueOnce(reply.promise);
+    await applyLanguage();
+    expect(list).toHaveBeenCalledTimes(2);
+    // Quiet: the rows stay in view while it runs, and its failure leaves them with no error.
+    expect(screen.getByText('10:00 AM')).toBeTruthy();
+    await act(async () => reply.reject(new Error('Server busy')));
+    expect(screen.getByText('10:00 AM')).toBeTruthy();
+    expect(screen.queryByText('Server busy')).toBeNull();
   });
 });

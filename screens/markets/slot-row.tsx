@@ -33,7 +33,7 @@ export const SlotRow = memo(function SlotRow({ slot, onAction, onInfo, styles, c
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('dashboard.game_info')}
+            accessibilityLabel={t('dashboard.game_info_for', [slot.timeLabel])}
             hitSlop={10}
             onPress={() => onInfo(slot)}
           >
@@ -54,7 +54,11 @@ export const SlotRow = memo(function SlotRow({ slot, onAction, onInfo, styles, c
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={playable ? t('common.play_upper') : t('common.close_upper')}
+        accessibilityLabel={
+          playable
+            ? t('dashboard.play_game', [slot.timeLabel])
+            : `${slot.timeLabel}, ${t('common.close_upper')}`
+        }
         testID={`slot-action-${slot.id}`}
         onPress={() => onAction(slot)}
       >

@@ -41,6 +41,8 @@ export const VideoCard = memo(function VideoCard({
             source={{ uri: texts.thumbnail }}
             contentFit="cover"
             style={styles.thumb}
+            accessible={false}
+            accessibilityLabel=""
             testID="tutorial-video-thumbnail"
           />
           <View style={styles.badge}>

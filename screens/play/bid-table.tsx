@@ -7,6 +7,7 @@ import { removeBid, type BidEntry } from '@/screens/play/bid-utils';
 import type { KitFlow } from '@/screens/play/kit-flow';
 import { sessionLabelKey } from '@/screens/play/session-label';
 import { useAppTheme } from '@/theme/theme-provider';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 const DELETE_COLUMN = 56;
 
@@ -84,10 +85,21 @@ export function BidColumnsTable({
   return (
     <View style={styles.table}>
       <View style={styles.headRow}>
-        <Text style={[head, { flex: firstColumnFlex }]}>{t(firstColumnKey)}</Text>
-        <Text style={head}>{t(amountColumnKey)}</Text>
-        {showSession ? <Text style={head}>{t('common.type')}</Text> : null}
-        <Text style={[styles.deleteCell, styles.head, { color: colors.tealMid }]}>
+        <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={[head, { flex: firstColumnFlex }]}>
+          {t(firstColumnKey)}
+        </Text>
+        <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={head}>
+          {t(amountColumnKey)}
+        </Text>
+        {showSession ? (
+          <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={head}>
+            {t('common.type')}
+          </Text>
+        ) : null}
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          style={[styles.deleteCell, styles.head, { color: colors.tealMid }]}
+        >
           {t('play_game.delete')}
         </Text>
       </View>

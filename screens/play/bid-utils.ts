@@ -2,6 +2,8 @@
 // state or changes what it is given: the screens call these inside `setBids` updaters, and a
 // holder of an older list must keep seeing it unchanged.
 
+import { wholeAmountDigits } from '@/utils/money';
+
 export type BidType =
   | 'single_digit'
   | 'jodi_digit'
@@ -54,14 +56,12 @@ export function removeBid(list: readonly BidEntry[], digit: string, session: Bid
 }
 
 /**
- * Reads a points field on each key press: the whole number typed, capped at `max`, or null when
- * there is none. A decimal point ends the number, so "2.5" is 2 and not 25 (the points are whole);
- * other non-digits are dropped ("1,000" is 1000, "-15" is 15). `min` is deliberately not applied
- * here, so that the user can type freely; `enforceMinAmount` raises the amount on Add or blur.
+ * Reads a points field on each key press: the whole number typed (`wholeAmountDigits`: "2.5" is 2),
+ * capped at `max`, or null when there is none. `min` is deliberately not applied here, so that the
+ * user can type freely; `enforceMinAmount` raises the amount on Add or blur.
  */
 export function clampAmount(text: string, _min: number, max: number): number | null {
-  const point = text.indexOf('.');
-  const whole = (point === -1 ? text : text.slice(0, point)).replace(/[^0-9]/g, '');
+  const whole = wholeAmountDigits(text);
   if (whole === '') return null;
   const value = Number.parseInt(whole, 10);
   return value > max ? max : value;

@@ -10,6 +10,7 @@ import {
 } from '@/screens/play/confirm-modal';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 const BIDS: BidEntry[] = [
   { type: 'single_digit', digit: '4', amount: 150, session: 'Open' },
@@ -37,6 +38,8 @@ const backListeners = recordBackListeners();
 const requestClose = () => pressBack(backListeners);
 
 describe('ConfirmModal', () => {
+  afterEach(waitForListsToDraw);
+
   it('shows the market upper-cased with the date, each bid with its session, and the wallet before and after', async () => {
     jest.useFakeTimers({ now: new Date(2027, 0, 5, 10, 0) });
     try {

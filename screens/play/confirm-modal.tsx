@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Button } from '@/components/button';
 import { DialogFrame } from '@/components/dialog-frame';
@@ -27,6 +27,9 @@ export type ConfirmModalProps = {
 /** While bids are being placed both buttons are dimmed alike. */
 const PLACING_OPACITY = 0.7;
 
+/** A bid row's height at the normal text size, margin included. */
+const BID_ROW_HEIGHT = 42;
+
 /** Day and month without leading zeros: the fifth of January is 5/1/2027. */
 export function formatConfirmDate(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
@@ -49,7 +52,7 @@ const BidRow = memo(function BidRow({ bid, hideSession, colors, sessionText }: R
   );
 });
 
-export function ConfirmModal({
+function ConfirmModalView({
   visible,
   marketName,
   bids,
@@ -113,35 +116,43 @@ export function ConfirmModal({
             data={bids}
             keyExtractor={bidListKey}
             renderItem={renderItem}
-            style={styles.list}
+            // When the card runs out of room (large text, a short screen) the list and the totals
+            // below it shrink and scroll, but the list keeps two bids in view.
+            style={[styles.list, { minHeight: Math.min(bids.length, 2) * BID_ROW_HEIGHT }]}
             showsVerticalScrollIndicator={false}
             initialNumToRender={8}
           />
-          <View style={[styles.grid, { borderColor: colors.border }]}>
-            <View style={styles.gridRow}>
-              <Stat label={upper('play_game.confirm_total_bids')} value={String(totalBids)} colors={colors} />
-              <Stat
-                label={upper('play_game.confirm_total_bid_amount')}
-                value={String(totalBidAmount)}
-                colors={colors}
-              />
+          <ScrollView style={styles.summary} contentContainerStyle={styles.summaryContent}>
+            <View style={[styles.grid, { borderColor: colors.border }]}>
+              <View style={styles.gridRow}>
+                <Stat
+                  label={upper('play_game.confirm_total_bids')}
+                  value={String(totalBids)}
+                  colors={colors}
+                />
+                <Stat
+                  label={upper('play_game.confirm_total_bid_amount')}
+                  value={String(totalBidAmount)}
+                  colors={colors}
+                />
+              </View>
+              <View style={[styles.gridRow, styles.gridRowRule, { borderColor: colors.border }]}>
+                <Stat
+                  label={`${upper('play_game.wallet_balance')}\n${upper('play_game.before_deduction')}`}
+                  value={formatOneDecimal(before)}
+                  colors={colors}
+                  testID="confirm-wallet-before"
+                />
+                <Stat
+                  label={`${upper('play_game.wallet_balance')}\n${upper('play_game.after_deduction')}`}
+                  value={formatOneDecimal(after)}
+                  colors={colors}
+                  testID="confirm-wallet-after"
+                />
+              </View>
             </View>
-            <View style={[styles.gridRow, styles.gridRowRule, { borderColor: colors.border }]}>
-              <Stat
-                label={`${upper('play_game.wallet_balance')}\n${upper('play_game.before_deduction')}`}
-                value={formatOneDecimal(before)}
-                colors={colors}
-                testID="confirm-wallet-before"
-              />
-              <Stat
-                label={`${upper('play_game.wallet_balance')}\n${upper('play_game.after_deduction')}`}
-                value={formatOneDecimal(after)}
-                colors={colors}
-                testID="confirm-wallet-after"
-              />
-            </View>
-          </View>
-          <Text style={[styles.note, { color: colors.danger }]}>{t('play_game.bid_cancel_note')}</Text>
+            <Text style={[styles.note, { color: colors.danger }]}>{t('play_game.bid_cancel_note')}</Text>
+          </ScrollView>
           <View style={styles.buttons}>
             <Button
               label={t('common.cancel')}
@@ -150,7 +161,6 @@ export function ConfirmModal({
               disabled={submitting}
               inactiveOpacity={PLACING_OPACITY}
               onPress={onCancel}
-              fitLabel
               style={styles.button}
             />
             <Button
@@ -159,7 +169,6 @@ export function ConfirmModal({
               busy={submitting}
               inactiveOpacity={PLACING_OPACITY}
               onPress={onSubmit}
-              fitLabel
               style={styles.button}
             />
           </View>
@@ -168,6 +177,9 @@ export function ConfirmModal({
     </DialogFrame>
   );
 }
+
+// Hidden, it draws nothing: the bids changing under it on every key need no render until it opens.
+export const ConfirmModal = memo(ConfirmModalView, (before, after) => !before.visible && !after.visible);
 
 type StatProps = { label: string; value: string; colors: AppColors; testID?: string };
 
@@ -190,7 +202,7 @@ const styles = StyleSheet.create({
   body: { padding: 14, gap: 10, flexShrink: 1 },
   headRow: { flexDirection: 'row' },
   headCell: { flex: 1, textAlign: 'center', fontSize: 14, fontWeight: '700' },
-  list: { maxHeight: 160, flexGrow: 0 },
+  list: { maxHeight: 160, flexGrow: 0, flexShrink: 1 },
   bidRow: {
     flexDirection: 'row',
     borderWidth: StyleSheet.hairlineWidth,
@@ -205,7 +217,10 @@ const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6, gap: 4 },
   statLabel: { fontSize: 10, fontWeight: '600', textAlign: 'center' },
   statValue: { fontSize: 16, fontWeight: '800' },
+  summary: { flexGrow: 0, flexShrink: 1 },
+  summaryContent: { gap: 10 },
   note: { fontSize: 13, fontStyle: 'italic', textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, height: 46, paddingVertical: 0, borderRadius: 10 },
+  // Labels wrap rather than being cut where the buttons are narrow for their text.
+  button: { flex: 1, minHeight: 46, paddingVertical: 4, paddingHorizontal: 8, borderRadius: 10 },
 });

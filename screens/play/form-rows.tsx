@@ -7,6 +7,7 @@ import { clampAmount } from '@/screens/play/bid-utils';
 import type { KitFlow } from '@/screens/play/kit-flow';
 import { sessionLabelKey } from '@/screens/play/session-label';
 import { useAppTheme } from '@/theme/theme-provider';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 export const FIELD_HEIGHT = 44;
 
@@ -131,7 +132,9 @@ export function PointsRow({
           onPress={onAdd}
           style={[styles.add, { backgroundColor: colors.teal }]}
         >
-          <Text style={styles.addText}>Add</Text>
+          <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={styles.addText}>
+            Add
+          </Text>
         </Pressable>
       ) : null}
       {extraButtons}
@@ -142,7 +145,8 @@ export function PointsRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   top: { alignItems: 'flex-start' },
-  labelColumn: { flex: 1, height: FIELD_HEIGHT, justifyContent: 'center' },
+  // Grows when large text wraps the label.
+  labelColumn: { flex: 1, minHeight: FIELD_HEIGHT, justifyContent: 'center' },
   share: { flex: 1 },
   label: { fontSize: 15, fontWeight: '700' },
   field: { height: FIELD_HEIGHT, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/button';
 import { useI18n } from '@/i18n';
 import { useAppTheme } from '@/theme/theme-provider';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 export type ModeFooterProps = {
   totalBids: number;
@@ -33,14 +34,32 @@ export function ModeFooter({ totalBids, totalPoints, submitting, requestSubmit, 
       ]}
     >
       <View style={styles.stat}>
-        <Text style={[styles.label, { color: colors.muted }]}>{t('play_game.bids')}</Text>
-        <Text testID="footer-total-bids" style={[styles.value, { color: colors.title }]}>
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          style={[styles.label, { color: colors.muted }]}
+        >
+          {t('play_game.bids')}
+        </Text>
+        <Text
+          testID="footer-total-bids"
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          style={[styles.value, { color: colors.title }]}
+        >
           {totalBids}
         </Text>
       </View>
       <View style={styles.stat}>
-        <Text style={[styles.label, { color: colors.muted }]}>{t('play_game.points')}</Text>
-        <Text testID="footer-total-points" style={[styles.value, { color: colors.title }]}>
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          style={[styles.label, { color: colors.muted }]}
+        >
+          {t('play_game.points')}
+        </Text>
+        <Text
+          testID="footer-total-points"
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          style={[styles.value, { color: colors.title }]}
+        >
           {totalPoints}
         </Text>
       </View>

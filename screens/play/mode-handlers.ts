@@ -100,12 +100,13 @@ export function getSpecialAmount(flow: Pick<KitFlow, 'bids' | 'session'>, label:
   return specialAmounts(flow.bids, flow.session).get(label) ?? '';
 }
 
+/** Sets the cell's bid from the typed text; returns the amount text the cell shows from now on. */
 export function handleSpecialAmountChange(
   flow: Pick<KitFlow, 'setBids' | 'session' | 'configs'>,
   bidType: BidType,
   label: string,
   text: string,
-): void {
+): string {
   const { session } = flow;
   const amount =
     text === '' ? null : clampAmount(text, flow.configs.min_bid_amount, flow.configs.max_bid_amount);
@@ -113,6 +114,7 @@ export function handleSpecialAmountChange(
     const without = removeBid(current, label, session);
     return amount === null ? without : upsertBid(without, bidType, label, amount, session, 'set');
   });
+  return amount === null ? '' : String(amount);
 }
 
 /**

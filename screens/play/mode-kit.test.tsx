@@ -9,6 +9,7 @@ import { PointsRow, SessionSelectRow } from '@/screens/play/form-rows';
 import { ModeTabs } from '@/screens/play/mode-tabs';
 import { useSuggestionField } from '@/screens/play/suggestion-dropdown';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 const entry = (digit: string, session: BidEntry['session'], amount = 10): BidEntry => ({
   type: 'single_digit',
@@ -29,6 +30,8 @@ function TableHarness({
 }
 
 describe('the bid table', () => {
+  afterEach(waitForListsToDraw);
+
   it('deletes just the pressed (digit, session) row', async () => {
     await renderWithProviders(
       <TableHarness
@@ -125,7 +128,7 @@ describe('the tab bar', () => {
 describe('the entry field of a suggestion list', () => {
   const candidates = ['120', '123', '129', '130'];
   const refs = {
-    formRef: { current: null as ViewInstance | null },
+    hostRef: { current: null as ViewInstance | null },
     columnRef: { current: null as ViewInstance | null },
   };
 

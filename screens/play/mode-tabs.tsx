@@ -1,7 +1,9 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import { useAppTheme } from '@/theme/theme-provider';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 // "spacial" is the stored name of the SPECIAL tab.
 export type ModeTab = 'easy' | 'spacial';
@@ -13,8 +15,16 @@ export type ModeTabsProps = {
   onMeasuredWidth: (width: number) => void;
 };
 
-/** EASY MODE / SPECIAL MODE; the SPECIAL tab's width lines up the form columns under it. */
-export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: ModeTabsProps) {
+/**
+ * EASY MODE / SPECIAL MODE; the SPECIAL tab's width lines up the form columns under it. Memoised:
+ * the screen redraws on every key typed below the tabs, which stay as they are.
+ */
+export const ModeTabs = memo(function ModeTabs({
+  tab,
+  onChangeTab,
+  measuredWidth,
+  onMeasuredWidth,
+}: ModeTabsProps) {
   const { colors } = useAppTheme();
   const { t } = useI18n();
 
@@ -33,7 +43,7 @@ export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: M
       <Pressable
         accessibilityRole="tab"
         accessibilityLabel={t(labelKey)}
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => onChangeTab(value)}
         onLayout={onLayout}
         style={[
@@ -41,18 +51,23 @@ export function ModeTabs({ tab, onChangeTab, measuredWidth, onMeasuredWidth }: M
           { borderColor: colors.tealMid, backgroundColor: chosen ? colors.tealMid : colors.card },
         ]}
       >
-        <Text style={[styles.text, { color: chosen ? '#FFFFFF' : colors.title }]}>{t(labelKey)}</Text>
+        <Text
+          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+          style={[styles.text, { color: chosen ? '#FFFFFF' : colors.title }]}
+        >
+          {t(labelKey)}
+        </Text>
       </Pressable>
     );
   };
 
   return (
-    <View style={styles.row}>
+    <View accessibilityRole="tablist" style={styles.row}>
       {button('easy', 'play_game.easy_mode')}
       {button('spacial', 'play_game.special_mode', onSpecialLayout)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },

@@ -1,11 +1,12 @@
 import { Ionicons } from '@/components/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FrameHeader, FrameSheet } from '@/components/screen-frame';
 import { ScreenHeaderTitle } from '@/components/screen-header-title';
 import { useAppTheme } from '@/theme/theme-provider';
 import { formatWallet } from '@/utils/money';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 export type PlayFrameProps = {
   title: string;
@@ -16,18 +17,31 @@ export type PlayFrameProps = {
   children: ReactNode;
 };
 
-// Backdrop, sheet and header (back, title, wallet pill) shared by the mode pickers and mode screens.
-export function PlayFrame({ title, wallet, onBack, spacerExtra, children }: PlayFrameProps) {
+// Memoised: a mode screen redraws on every key, its header only when its own props change.
+const PlayHeader = memo(function PlayHeader({
+  title,
+  wallet,
+  onBack,
+}: Omit<PlayFrameProps, 'spacerExtra' | 'children'>) {
   const { colors } = useAppTheme();
   return (
+    <FrameHeader onBack={onBack} testID="play-back-button">
+      <ScreenHeaderTitle title={title} style={[styles.title, { color: colors.title }]} />
+      <View testID="wallet-pill" style={[styles.pill, { backgroundColor: colors.walletPill }]}>
+        <Ionicons name="wallet-outline" size={16} color="#FFFFFF" />
+        <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={styles.pillText}>
+          {formatWallet(wallet)}
+        </Text>
+      </View>
+    </FrameHeader>
+  );
+});
+
+// Backdrop, sheet and header (back, title, wallet pill) shared by the mode pickers and mode screens.
+export function PlayFrame({ title, wallet, onBack, spacerExtra, children }: PlayFrameProps) {
+  return (
     <FrameSheet spacerExtra={spacerExtra}>
-      <FrameHeader onBack={onBack} testID="play-back-button">
-        <ScreenHeaderTitle title={title} style={[styles.title, { color: colors.title }]} />
-        <View testID="wallet-pill" style={[styles.pill, { backgroundColor: colors.walletPill }]}>
-          <Ionicons name="wallet-outline" size={16} color="#FFFFFF" />
-          <Text style={styles.pillText}>{formatWallet(wallet)}</Text>
-        </View>
-      </FrameHeader>
+      <PlayHeader title={title} wallet={wallet} onBack={onBack} />
       {children}
     </FrameSheet>
   );

@@ -7,6 +7,7 @@ import { useI18n } from '@/i18n';
 import { PlayFrame } from '@/screens/play/play-frame';
 import { PLAY_MODE_I18N, type PlayModeEntry, type PlayModeKey } from '@/screens/play/play-modes';
 import { useAppTheme, type AppColors } from '@/theme/theme-provider';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 
 export type PlayModePickerProps = {
   title: string;
@@ -50,6 +51,7 @@ const ModeCard = memo(function ModeCard({ mode, label, compactLabel, colors, onP
         numberOfLines={compactLabel ? 1 : 2}
         adjustsFontSizeToFit={compactLabel}
         minimumFontScale={compactLabel ? 0.75 : undefined}
+        maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
         style={[styles.label, { color: colors.title }]}
       >
         {label}

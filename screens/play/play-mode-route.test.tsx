@@ -7,9 +7,8 @@ import { PLAY_MODE_KEYS } from '@/screens/play/play-modes';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { allPropsOfType } from '@/test-utils/composite';
 
-const mockRoute = { segments: ['play-game', '[mode]'], params: {} as Record<string, unknown> };
+const mockRoute = { params: {} as Record<string, unknown> };
 jest.mock('expo-router', () => ({
-  useSegments: () => mockRoute.segments,
   useLocalSearchParams: () => mockRoute.params,
 }));
 
@@ -51,8 +50,8 @@ jest.mock('@/screens/play/modes/group-jodi-screen', () => mockNamedScreens(['Gro
 jest.mock('@/screens/play/modes/sp-dp-tp-screen', () => mockNamedScreens(['SpDpTpModeScreen']));
 jest.mock('@/screens/play/modes/choice-pana-screen', () => mockNamedScreens(['ChoicePanaModeScreen']));
 
-async function open(group: string, mode: unknown) {
-  mockRoute.segments = [group, '[mode]'];
+// The folder is only part of the address: the route reads nothing but the key.
+async function open(_group: string, mode: unknown) {
   mockRoute.params = mode === undefined ? {} : { mode };
   await renderWithProviders(<PlayModeRoute />);
 }
@@ -70,6 +69,11 @@ describe('the mode route', () => {
     ['play-jackpot', 'red-brackets', 'RedBracketsModeScreen'],
     ['play-jackpot', 'digit-based-jodi', 'DigitBasedJodiModeScreen'],
     ['play-game', ['group-jodi', 'odd-even'], 'GroupJodiModeScreen'],
+    // Keys outside their folder's hub still open their screen, which bids by the stored game's rules.
+    ['play-starline', 'jodi-digits', 'JodiDigitsModeScreen'],
+    ['play-starline', 'half-sangam-a', 'SangamModeScreen:half-a'],
+    ['play-jackpot', 'single-digit', 'SingleDigitModeScreen'],
+    ['play-jackpot', 'full-sangam', 'SangamModeScreen:full'],
   ])('%s/%j shows %s', async (group, mode, shown) => {
     await open(group, mode);
     expect(screen.getByText(shown)).toBeTruthy();
@@ -82,11 +86,8 @@ describe('the mode route', () => {
     ['play-game', 'constructor'],
     ['play-game', 'toString'],
     ['play-game', '__proto__'],
-    // Modes the group's picker never offers: they would bid with another game's rules.
-    ['play-jackpot', 'full-sangam'],
-    ['play-jackpot', 'single-digit'],
-    ['play-starline', 'jodi-digits'],
-    ['play-starline', 'half-sangam-a'],
+    ['play-starline', 'Jodi-Digits'],
+    ['play-jackpot', 'hasOwnProperty'],
   ])('%s/%j shows the unknown-mode view', async (group, mode) => {
     await open(group, mode);
     const message = screen.getByText('Unknown game mode');

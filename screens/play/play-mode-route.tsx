@@ -1,25 +1,18 @@
-import { useLocalSearchParams, useSegments } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { firstParam } from '@/screens/play/game-names';
 import { PLAY_MODE_SCREENS } from '@/screens/play/play-mode-screens';
-import { isModeOfGroup, isPlayModeKey, type PlayGroup } from '@/screens/play/play-modes';
+import { isPlayModeKey } from '@/screens/play/play-modes';
 
-const GROUPS: readonly PlayGroup[] = ['play-game', 'play-starline', 'play-jackpot'];
-
-function groupOf(segments: readonly string[]): PlayGroup | null {
-  const first = segments[0];
-  return GROUPS.find((group) => group === first) ?? null;
-}
-
-/** Shows the mode screen for the route's key, when the group's picker offers that mode. */
+/**
+ * Shows the mode screen for the route's key under any of the three folders: the screen bids on the
+ * stored game by that game's own rules, whichever hub (or typed address) led here.
+ */
 export function PlayModeRoute() {
   const params = useLocalSearchParams<{ mode?: string | string[] }>();
-  const segments = useSegments();
   const key = firstParam(params.mode) ?? '';
-  const group = groupOf(segments);
-  // A mode the group's picker never lists would bid with the wrong session rules for that game.
-  if (group && isPlayModeKey(key) && isModeOfGroup(group, key)) {
+  if (isPlayModeKey(key)) {
     const Screen = PLAY_MODE_SCREENS[key];
     return <Screen />;
   }

@@ -145,22 +145,9 @@ export const JACKPOT_PLAY_MODES: readonly PlayModeEntry[] = Object.freeze(
   ),
 );
 
-export type PlayGroup = 'play-game' | 'play-starline' | 'play-jackpot';
-
-const GROUP_MODES: Readonly<Record<PlayGroup, readonly PlayModeEntry[]>> = {
-  'play-game': MARKET_PLAY_MODES,
-  'play-starline': STARLINE_PLAY_MODES,
-  'play-jackpot': JACKPOT_PLAY_MODES,
-};
-
 // Own keys only, so "constructor" or "toString" never pass for a mode.
 export function isPlayModeKey(value: string): value is PlayModeKey {
   return (PLAY_MODE_KEYS as readonly string[]).includes(value);
-}
-
-/** Whether the group's picker can ever offer the mode (a market's whole list, open session or not). */
-export function isModeOfGroup(group: PlayGroup, key: PlayModeKey): boolean {
-  return GROUP_MODES[group].some((mode) => mode.key === key);
 }
 
 export function marketModesFor(openBid: boolean): readonly PlayModeEntry[] {

@@ -23,7 +23,7 @@ function SessionRow({ label, enabled, colors, onPress, testID }: RowProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       testID={testID}
       onPress={onPress}

@@ -12,6 +12,8 @@ export type SpecialAmountCellProps = {
   value: string;
   // No list here: a cell redraws only when its own value or the session changes.
   flow: Pick<KitFlow, 'setBids' | 'session' | 'configs'>;
+  // Told the text the cell shows after a change, so that a grid can draw it with the same key press.
+  onShow?: (label: string, text: string) => void;
   // Screens with many cells may dim filled ones and draw them smaller; the single digit screen does neither.
   dimFilled?: boolean;
   height?: number;
@@ -26,6 +28,7 @@ export function SpecialAmountCell({
   bidType,
   value,
   flow,
+  onShow,
   dimFilled = false,
   height = 48,
   squareWidth = height,
@@ -47,7 +50,7 @@ export function SpecialAmountCell({
         testID={`special-cell-${label}`}
         accessibilityLabel={label}
         value={value}
-        onChangeText={(text) => handleSpecialAmountChange(flow, bidType, label, text)}
+        onChangeText={(text) => onShow?.(label, handleSpecialAmountChange(flow, bidType, label, text))}
         onBlur={() => handleSpecialAmountBlur(flow, bidType, label)}
         keyboardType="number-pad"
         style={[styles.input, { color: colors.title, backgroundColor: colors.surface }]}

@@ -2,7 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { buildSinglePanaDigits } from '@/screens/play/bid-utils';
 import { pointsTextFor } from '@/screens/play/form-rows';
-import { SuggestionDropdown, suggestionMatches, INITIAL_PLACEMENT } from '@/screens/play/suggestion-dropdown';
+import type { RefObject } from 'react';
+import type { ViewInstance } from 'react-native';
+
+import {
+  INITIAL_PLACEMENT,
+  measureSuggestionAnchor,
+  SuggestionDropdown,
+  suggestionListHeight,
+  suggestionMatches,
+  type SuggestionPlacement,
+} from '@/screens/play/suggestion-dropdown';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 const SINGLE = buildSinglePanaDigits();
@@ -63,6 +73,52 @@ describe('suggestions', () => {
     await rerender(view(true, false, '123'));
     await fireEvent.press(screen.getByRole('button', { name: '123' }));
     expect(onPick).toHaveBeenCalledWith('123');
+  });
+});
+
+describe('where the list opens', () => {
+  type Box = [left: number, top: number, width: number, height: number];
+  // A view that reports its box in the host's coordinates; `null` fails to measure.
+  const laidOut = (box: Box | null) =>
+    ({
+      current: {
+        measureLayout: (_host: unknown, done: (...rect: Box) => void, fail: () => void) =>
+          box ? done(...box) : fail(),
+      },
+    }) as unknown as RefObject<ViewInstance | null>;
+  // The jodi form: the entry column at the right, then the points field and Add under it (12 + 154 high).
+  const column = laidOut([178, 12, 170, 44]);
+  const controls = laidOut([0, 12, 348, 154]);
+
+  const place = (host: RefObject<ViewInstance | null>, controlsRef?: RefObject<ViewInstance | null>) => {
+    const placed: SuggestionPlacement[] = [];
+    measureSuggestionAnchor(column, host, (placement) => placed.push(placement), controlsRef);
+    return placed;
+  };
+
+  it('below the points and Add, lined up with the entry column, held to the room left', () => {
+    expect(place(laidOut([0, 0, 348, 500]), controls)).toEqual([
+      { top: 170, left: 178, width: 170, maxHeight: 326 },
+    ]);
+  });
+
+  it('just under the entry when nothing stands below it', () => {
+    expect(place(laidOut([0, 0, 348, 500]))).toEqual([{ top: 60, left: 178, width: 170, maxHeight: 436 }]);
+  });
+
+  it('a failed measurement keeps the last placement', () => {
+    expect(place(laidOut([0, 0, 348, 500]), laidOut(null))).toEqual([]);
+  });
+
+  it.each([
+    [10, undefined, 140],
+    [10, 326, 140],
+    [10, 90, 90],
+    [1, 90, 40],
+    // Too little room still shows one row.
+    [10, 12, 40],
+  ])('%d matches with %p of room show %d high', (matches, room, height) => {
+    expect(suggestionListHeight(matches, room)).toBe(height);
   });
 });
 

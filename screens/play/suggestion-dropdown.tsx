@@ -1,14 +1,30 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+  type ViewProps,
+} from 'react-native';
 
 import { useAppTheme } from '@/theme/theme-provider';
 
-export type SuggestionPlacement = { top: number; left: number; width: number };
+// `maxHeight`: the room left in the host under `top`, once measured.
+export type SuggestionPlacement = { top: number; left: number; width: number; maxHeight?: number };
 
 export const INITIAL_PLACEMENT: SuggestionPlacement = { top: 0, left: 0, width: 150 };
 const ROW_HEIGHT = 40;
 const MAX_HEIGHT = 140;
 const BLUR_CLOSE_MS = 150;
+const GAP = 4;
+
+/** Rows in view: up to three and a half, fewer for fewer matches, and never more than the room below. */
+export function suggestionListHeight(matches: number, maxHeight?: number): number {
+  const natural = Math.min(MAX_HEIGHT, ROW_HEIGHT * Math.max(matches, 1));
+  return maxHeight === undefined ? natural : Math.min(natural, Math.max(ROW_HEIGHT, maxHeight));
+}
 
 /** Entries that begin with the query, in list order, at most `limit` of them. */
 export function suggestionMatches(
@@ -30,9 +46,11 @@ export type SuggestionDropdownProps = {
   incompleteOnly?: boolean;
   entryLength: number;
   onPick: (entry: string) => void;
+  // Tells the host's outside-tap check that a touch began on the list (`useOutsideTapClose`).
+  onTouchInside?: ViewProps['onStartShouldSetResponderCapture'];
 };
 
-/** The overlay of matching entries under an entry field, drawn above the rest of the form. */
+/** The overlay of matching entries under the entry's form, drawn above the rest of the tab. */
 export function SuggestionDropdown({
   candidates,
   query,
@@ -42,6 +60,7 @@ export function SuggestionDropdown({
   incompleteOnly = false,
   entryLength,
   onPick,
+  onTouchInside,
 }: SuggestionDropdownProps) {
   const { colors } = useAppTheme();
   const matches = useMemo(() => suggestionMatches(candidates, query, limit), [candidates, query, limit]);
@@ -49,13 +68,14 @@ export function SuggestionDropdown({
   return (
     <View
       testID="suggestion-dropdown"
+      onStartShouldSetResponderCapture={onTouchInside}
       style={[
         styles.overlay,
         {
           top: placement.top,
           left: placement.left,
           width: placement.width,
-          height: Math.min(MAX_HEIGHT, ROW_HEIGHT * Math.max(matches.length, 1)),
+          height: suggestionListHeight(matches.length, placement.maxHeight),
           backgroundColor: colors.card,
           borderColor: colors.border,
           shadowColor: colors.shadow,
@@ -83,6 +103,7 @@ export function SuggestionDropdown({
   );
 }
 
+type Rect = { left: number; top: number; width: number; height: number };
 type Measurable = {
   measureLayout: (
     relativeTo: never,
@@ -91,24 +112,76 @@ type Measurable = {
   ) => void;
 };
 
-/** Places the overlay just under an entry column, in the form's coordinates; a failed measurement changes nothing. */
-export function measureSuggestionAnchor(
-  columnRef: RefObject<ViewInstance | null>,
-  formRef: RefObject<ViewInstance | null>,
-  onMeasured: (placement: SuggestionPlacement) => void,
+// A failed or impossible measurement calls nothing, so the last placement stays.
+function measureIn(
+  nodeRef: RefObject<ViewInstance | null>,
+  host: ViewInstance,
+  done: (rect: Rect) => void,
 ): void {
-  const column = columnRef.current as unknown as Measurable | null;
-  const form = formRef.current;
-  if (!column || !form) return;
+  const node = nodeRef.current as unknown as Measurable | null;
+  if (!node) return;
   try {
-    column.measureLayout(
-      form as never,
-      (left, top, width, height) => onMeasured({ top: top + height + 4, left, width }),
+    node.measureLayout(
+      host as never,
+      (left, top, width, height) => done({ left, top, width, height }),
       () => undefined,
     );
   } catch {
-    // A failed measurement keeps the last placement.
+    // Keeps the last placement.
   }
+}
+
+/**
+ * Places the list in the host's coordinates: as wide as the entry column and lined up with it, and below
+ * the form's controls (the entry and, under it, the points and Add), so that the open list never covers a
+ * control the user reaches for next; its height is held to the room left in the host.
+ */
+export function measureSuggestionAnchor(
+  columnRef: RefObject<ViewInstance | null>,
+  hostRef: RefObject<ViewInstance | null>,
+  onMeasured: (placement: SuggestionPlacement) => void,
+  controlsRef?: RefObject<ViewInstance | null>,
+): void {
+  const host = hostRef.current;
+  if (!host) return;
+  measureIn(columnRef, host, (column) => {
+    const place = (bottom: number) => {
+      const top = bottom + GAP;
+      measureIn(hostRef, host, (room) =>
+        onMeasured({ top, left: column.left, width: column.width, maxHeight: room.height - top - GAP }),
+      );
+    };
+    const columnBottom = column.top + column.height;
+    if (!controlsRef) {
+      place(columnBottom);
+      return;
+    }
+    measureIn(controlsRef, host, (controls) => place(Math.max(columnBottom, controls.top + controls.height)));
+  });
+}
+
+/**
+ * Closes an open list when a touch starts in the host anywhere outside the list, without picking. The
+ * touch still reaches what it landed on, so a tap on Points or Add does its own work too. Give the host
+ * `onHostTouch` and the list `onListTouch` as their `onStartShouldSetResponderCapture`.
+ */
+export function useOutsideTapClose(open: boolean, close: () => void) {
+  const insideRef = useRef(false);
+  // The host hears of a touch before the list inside it does: decide once the whole path has been asked.
+  const onHostTouch = useCallback(() => {
+    if (open) {
+      insideRef.current = false;
+      queueMicrotask(() => {
+        if (!insideRef.current) close();
+      });
+    }
+    return false;
+  }, [open, close]);
+  const onListTouch = useCallback(() => {
+    insideRef.current = true;
+    return false;
+  }, []);
+  return { onHostTouch, onListTouch };
 }
 
 export type SuggestionFieldOptions = {
@@ -118,8 +191,11 @@ export type SuggestionFieldOptions = {
   onComplete: (entry: string) => void;
   // What a tap on a suggestion does after filling the field; `onComplete` unless given.
   onPick?: (entry: string) => void;
-  formRef: RefObject<ViewInstance | null>;
+  // Where the list is drawn: a view holding the form and the room under it.
+  hostRef: RefObject<ViewInstance | null>;
   columnRef: RefObject<ViewInstance | null>;
+  // The form's rows, when controls stand under the entry: the list opens below them.
+  controlsRef?: RefObject<ViewInstance | null>;
   initialPlacement?: SuggestionPlacement;
 };
 
@@ -129,8 +205,9 @@ export function useSuggestionField({
   entryLength,
   onComplete,
   onPick = onComplete,
-  formRef,
+  hostRef,
   columnRef,
+  controlsRef,
   initialPlacement = INITIAL_PLACEMENT,
 }: SuggestionFieldOptions) {
   const [text, setText] = useState('');
@@ -149,8 +226,8 @@ export function useSuggestionField({
   }, []);
 
   const measure = useCallback(
-    () => measureSuggestionAnchor(columnRef, formRef, setPlacement),
-    [columnRef, formRef],
+    () => measureSuggestionAnchor(columnRef, hostRef, setPlacement, controlsRef),
+    [columnRef, hostRef, controlsRef],
   );
 
   const onChangeText = useCallback(
@@ -193,6 +270,7 @@ export function useSuggestionField({
   );
 
   const close = useCallback(() => setOpen(false), []);
+  const { onHostTouch, onListTouch } = useOutsideTapClose(open, close);
 
   return {
     text,
@@ -202,17 +280,21 @@ export function useSuggestionField({
     onChangeText,
     onFocus,
     onBlur,
+    // For the column, the controls and the host: any of them moving moves the list.
     onColumnLayout: measure,
     pick,
     close,
+    onHostTouch,
+    onListTouch,
   };
 }
 
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
-    zIndex: 20,
-    elevation: 8,
+    // Elevation decides on Android what draws over the bid table, zIndex on the web.
+    zIndex: 999,
+    elevation: 999,
     borderWidth: 1,
     borderRadius: 10,
     overflow: 'hidden',

@@ -8,6 +8,7 @@ import {
   type PlayBidFlowOptions,
 } from '@/screens/play/use-play-bid-flow';
 import { placeJackpotBids, placeMarketBids, placeStarlineBids } from '@/services/game-api';
+import { clearAuthSession, saveAuthSession } from '@/services/auth';
 import type { GameKind } from '@/services/game-records';
 import { clearPlayGame, setPlayGame } from '@/services/selected-game';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
@@ -220,11 +221,13 @@ describe('submit checks, in order', () => {
     expect(confirmShown()).toBe(true);
   });
 
-  it('with no selected game the list is refused as an expired session', async () => {
+  it('opened with no selected game, it says the session expired on arrival, and OK leads back', async () => {
     clearPlayGame();
-    await renderFlow({}, [bid('1', 10)]);
-    await submit();
+    await renderFlow({}, []);
     expect(screen.getByText('Market session expired. Go back and open Play Game again.')).toBeTruthy();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -300,6 +303,7 @@ describe('placement', () => {
   });
 
   it('waits for a reload that starts after the placement, not one already running', async () => {
+    await saveAuthSession({ phone: '9876543210', token: 't', accessKey: 'k', saltKey: 's' });
     const fresh = deferred<{ wallet: number }>();
     // The first call finds an earlier reload running and answers null at once.
     mockAuth.reloadUser.mockImplementationOnce(async () => null).mockImplementationOnce(() => fresh.promise);
@@ -311,6 +315,18 @@ describe('placement', () => {
     expect(screen.queryByText('Placed')).toBeNull();
     await act(async () => fresh.resolve({ wallet: 990 }));
     expect(await screen.findByText('Placed')).toBeTruthy();
+    await clearAuthSession();
+  });
+
+  it('a reload that fails at once without a session ends the wait: the dialog shows, no retries', async () => {
+    // What the provider's reload answers when the stored session has no keys ("Session is not active").
+    mockAuth.reloadUser.mockImplementation(async () => null);
+    placeMarket.mockResolvedValue({ message: 'Placed' });
+    await renderFlow({}, [bid('1', 10)]);
+    await submit();
+    await confirm();
+    expect(await screen.findByText('Placed', {}, { timeout: 500 })).toBeTruthy();
+    expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -123,7 +123,14 @@ export function usePlayBidFlow(options: PlayBidFlowOptions): PlayBidFlow {
   const [bids, setBids] = useState<BidEntry[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [dialog, setDialog] = useState<DialogState>({ visible: false, variant: 'error', message: '' });
+  // Opened without its game (a reload, or the process restarted on this screen): nothing entered
+  // here could be placed, so the screen says so on arrival and its OK leads back.
+  const [dialog, setDialog] = useState<DialogState>(() =>
+    game
+      ? { visible: false, variant: 'error', message: '' }
+      : { visible: true, variant: 'error', message: t('play_game.err_session_expired') },
+  );
+  const [arrivedWithoutGame] = useState(() => game === null);
 
   const session = fixedSession ?? chosenSession;
   const totalBids = bids.length;
@@ -246,10 +253,10 @@ export function usePlayBidFlow(options: PlayBidFlowOptions): PlayBidFlow {
   }, [router]);
 
   const onDialogOk = useCallback(() => {
-    const wasSuccess = dialog.visible && dialog.variant === 'success';
+    const leaves = dialog.visible && (dialog.variant === 'success' || arrivedWithoutGame);
     setDialog((current) => ({ ...current, visible: false }));
-    if (wasSuccess) backToHub();
-  }, [dialog.visible, dialog.variant, backToHub]);
+    if (leaves) backToHub();
+  }, [dialog.visible, dialog.variant, arrivedWithoutGame, backToHub]);
 
   const onCancelConfirm = useCallback(() => setConfirmOpen(false), []);
   const onSubmitConfirm = useCallback(() => {

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AddBankDetailsScreen } from '@/screens/wallet/add-bank-details-screen';
 import {
   cleanAccountNumber,
+  cleanBankName,
   cleanHolderName,
   cleanIfsc,
   validateAccountNumber,
@@ -31,6 +32,7 @@ const addMock = addBank as jest.MockedFunction<typeof addBank>;
 const backListeners = recordBackListeners();
 
 const FOUND: IfscLookupResult = { bankName: 'HDFC Bank', branchName: 'Andheri East' };
+const PAGE = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -93,6 +95,8 @@ describe('form rules', () => {
     [cleanIfsc, ' hdfc-0000 240xyz ', 'HDFC0000240'],
     [cleanHolderName, 'Asha R4o_!', 'Asha Ro'],
     [cleanAccountNumber, '50-10 02 00 30 04 99 99 99 9', '501002003004999999'],
+    [cleanBankName, '<b>HDFC</b> Bank\n', 'bHDFC/b Bank'],
+    [cleanBankName, 'B'.repeat(150), 'B'.repeat(100)],
   ])('%p cleans %j to %j', (clean, typed, kept) => {
     expect(clean(typed)).toBe(kept);
   });
@@ -220,6 +224,42 @@ describe('sending the form', () => {
     await act(async () => fireEvent.press(submitButton()));
     expect(screen.getAllByText('Invalid IFSC code')).toHaveLength(2);
     expect(screen.queryByText('Network request failed')).toBeNull();
+  });
+
+  test.each([
+    [
+      'an HTML page as the bank name',
+      { bankName: PAGE, branchName: 'Andheri East' },
+      '',
+      'Andheri East',
+      true,
+    ],
+    [
+      'markup in the names',
+      { bankName: 'HDFC <i>Bank</i>', branchName: 'Andheri <b>E</b>' },
+      'HDFC iBank/i',
+      'Andheri bE/b',
+      false,
+    ],
+  ])('%s: no markup is kept or sent', async (_name, found, bank, branch, editable) => {
+    verifyMock.mockResolvedValueOnce(found);
+    await open();
+    await fillValid();
+    expect(input('bank-name-input').props.value).toBe(bank);
+    expect(input('bank-name-input').props.editable).toBe(editable);
+    await type('bank-name-input', `${bank || 'HDFC Bank'}<script>`);
+    await act(async () => fireEvent.press(submitButton()));
+    expect(addMock).toHaveBeenCalledWith(
+      expect.objectContaining({ bankName: editable ? 'HDFC Bankscript' : bank, branchName: branch }),
+    );
+  });
+
+  test('a success message that is an HTML page shows the default text', async () => {
+    addMock.mockResolvedValueOnce({ message: PAGE, title: 'Bank Added' });
+    await open();
+    await fillValid();
+    await act(async () => fireEvent.press(submitButton()));
+    expect(screen.getByText('Bank details saved successfully.')).toBeTruthy();
   });
 
   test('a lookup without a branch cannot be sent', async () => {

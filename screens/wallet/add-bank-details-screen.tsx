@@ -10,9 +10,11 @@ import { useI18n } from '@/i18n';
 import { BankFormField } from '@/screens/wallet/bank-form-field';
 import {
   ACCOUNT_NUMBER_MAX,
+  BANK_NAME_MAX,
   HOLDER_NAME_MAX,
   IFSC_LENGTH,
   cleanAccountNumber,
+  cleanBankName,
   cleanHolderName,
   cleanIfsc,
   validateAccountNumber,
@@ -21,6 +23,7 @@ import {
 import { useBackTo } from '@/screens/wallet/use-back-to';
 import { IFSC_PATTERN, addBank, bankErrorMessage, verifyIfsc } from '@/services/bank-api';
 import { useAppTheme } from '@/theme/theme-provider';
+import { shownText } from '@/utils/shown-text';
 
 export const IFSC_LOOKUP_DELAY_MS = 450;
 
@@ -101,9 +104,12 @@ export function AddBankDetailsScreen() {
       try {
         const found = await verifyIfsc(code);
         if (seq !== lookupSeq.current) return;
-        setBankName(found.bankName);
-        setBranchName(found.branchName);
-        setBankLocked(true);
+        // The lookup's names are sent on with the account: a page in them reads as no name, and
+        // a bank name the lookup could not give is left for the user to type.
+        const foundBank = cleanBankName(shownText(found.bankName));
+        setBankName(foundBank);
+        setBranchName(cleanBankName(shownText(found.branchName)));
+        setBankLocked(foundBank !== '');
         setVerified(true);
         setIfscError('');
       } catch (failure) {
@@ -112,11 +118,8 @@ export function AddBankDetailsScreen() {
         setBankLocked(false);
         setBankName('');
         setBranchName('');
-        setIfscError(
-          failure instanceof Error && failure.message
-            ? failure.message
-            : t('bank_details.err_ifsc_verify_failed'),
-        );
+        const fallback = t('bank_details.err_ifsc_verify_failed');
+        setIfscError(failure instanceof Error ? shownText(failure.message, fallback) : fallback);
       } finally {
         if (seq === lookupSeq.current) setChecking(false);
       }
@@ -167,12 +170,13 @@ export function AddBankDetailsScreen() {
         branchName: branchName.trim(),
         isActive: true,
       });
-      setSuccessDialog({ visible: true, message: reply.message });
-    } catch (failure) {
-      setErrorDialog({
+      setSuccessDialog({
         visible: true,
-        message: bankErrorMessage(failure, t('bank_details.err_save_failed')),
+        message: shownText(reply.message, t('bank_details.success_message_default')),
       });
+    } catch (failure) {
+      const fallback = t('bank_details.err_save_failed');
+      setErrorDialog({ visible: true, message: shownText(bankErrorMessage(failure, fallback), fallback) });
     } finally {
       submittingNow.current = false;
       setSubmitting(false);
@@ -223,7 +227,8 @@ export function AddBankDetailsScreen() {
           mci="wallet"
           value={bankName}
           placeholder={t('bank_details.placeholder_bank_name')}
-          onChangeText={setBankName}
+          onChangeText={(text) => setBankName(cleanBankName(text))}
+          maxLength={BANK_NAME_MAX}
           autoCapitalize="words"
           editable={!bankLocked && !checking}
           colors={colors}

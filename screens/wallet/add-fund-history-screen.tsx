@@ -11,10 +11,7 @@ import { useBackTo } from '@/screens/wallet/use-back-to';
 import { usePagedHistory } from '@/screens/wallet/use-paged-history';
 import { getDepositHistory, type DepositHistoryItem } from '@/services/wallet-history';
 import { useAppTheme } from '@/theme/theme-provider';
-
-function keyOf(item: DepositHistoryItem): string {
-  return item.id;
-}
+import { idAndPositionKey } from '@/utils/list-keys';
 
 export function AddFundHistoryScreen() {
   const { colors } = useAppTheme();
@@ -46,7 +43,7 @@ export function AddFundHistoryScreen() {
       <PagedHistoryList
         testID="deposit-history-list"
         history={history}
-        keyExtractor={keyOf}
+        keyExtractor={idAndPositionKey}
         renderItem={renderItem}
         empty={empty}
         retryLabel={t('common.retry')}

@@ -82,7 +82,7 @@ describe('AddFundScreen form', () => {
     expect(screen.getByText('Asha')).toBeOnTheScreen();
     expect(screen.getByText('₹1250.00')).toBeOnTheScreen();
     expect(screen.getByTestId('available-balance')).toHaveTextContent('₹ 1250.00');
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(
       expect.arrayContaining(['₹500', '₹1,000', '₹5,000', '₹10,000']),
     );
   });
@@ -92,7 +92,9 @@ describe('AddFundScreen form', () => {
     ['above the maximum', {}, '20000', '10000'],
     ['more digits than the input length', {}, '1234567', '10000'],
     ['leading zeros stay', {}, '0500', '0500'],
-    ['a point', {}, '99.5', '995'],
+    ['a point, which ends the amount', {}, '99.5', '99'],
+    ['rupees and paise', {}, '12.50', '12'],
+    ['three decimals', {}, '500.999', '500'],
     ['a configured 0 maximum counts as missing', { max_deposit_amount: 0 }, '20000', '10000'],
     ['a six-digit maximum', { max_deposit_amount: 250000 }, '1234567', '123456'],
     ['a maximum of 2000', { max_deposit_amount: 2000 }, '5000', '2000'],
@@ -111,18 +113,18 @@ describe('AddFundScreen form', () => {
   test('a quick button fills the field, capped by the maximum, and is marked chosen', async () => {
     mockConfigs.max_deposit_amount = 2000;
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '₹1,000' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '₹1,000' }));
     expect(amountField().props.value).toBe('1000');
-    expect(screen.getByRole('button', { name: '₹1,000' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: '₹5,000' }));
+    expect(screen.getByRole('radio', { name: '₹1,000' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: '₹5,000' }));
     expect(amountField().props.value).toBe('2000');
-    expect(screen.getByRole('button', { name: '₹5,000' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '₹5,000' })).not.toBeChecked();
   });
 
   test('leading zeros mark no quick button', async () => {
     await renderScreen();
     await fireEvent.changeText(amountField(), '0500');
-    expect(screen.getByRole('button', { name: '₹500' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: '₹500' })).not.toBeChecked();
   });
 
   test.each(['', '000'])('the pay button is disabled for %p', async (typed) => {
@@ -195,7 +197,7 @@ describe('AddFundScreen top-up', () => {
       () => topupMock.mockRejectedValue(new Error('Session is not active')),
       'Session is not active',
     ],
-    ['a failure without a message', () => topupMock.mockRejectedValue({}), 'Unable to process your request'],
+    ['a failure without a message', () => topupMock.mockRejectedValue({}), 'Unable to process request'],
     [
       'no UPI text',
       () => topupMock.mockResolvedValue(topupResult({ intent: '' })),
@@ -210,6 +212,78 @@ describe('AddFundScreen top-up', () => {
     expect(screen.queryByTestId('payment-tracker')).toBeNull();
     await advance(10_000);
     expect(checkMock).not.toHaveBeenCalled();
+  });
+
+  const PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+  const UPI_MISSING = 'UPI intent not received. Please try again.';
+
+  test.each<[string, Partial<TopupResult>, string]>([
+    ['an HTML page as the message', { txnId: '', data: { message: PAGE } }, 'Unable to initiate payment'],
+    [
+      'an object as the message',
+      { txnId: '', data: { message: { text: 'x' } } },
+      'Unable to initiate payment',
+    ],
+    ['an HTML page as the txn id', { txnId: PAGE, data: { message: PAGE } }, 'Unable to initiate payment'],
+    ['a link asking for 100 times more', { intent: 'upi://pay?pa=zentaro@okaxis&am=50000' }, UPI_MISSING],
+    ['a link with a garbled amount', { intent: 'upi://pay?pa=zentaro@okaxis&am=5e2' }, UPI_MISSING],
+    ['a link with two payees', { intent: 'upi://pay?pa=zentaro@okaxis&pa=evil@okaxis&am=500' }, UPI_MISSING],
+    ['a link in dollars', { intent: 'upi://pay?pa=zentaro@okaxis&am=500&cu=USD' }, UPI_MISSING],
+    ['a web page for a link', { intent: 'https://pay.example/checkout?am=500' }, UPI_MISSING],
+    [
+      'an intent with a browser fallback',
+      { intent: 'intent://pay?am=500#Intent;scheme=upi;S.browser_fallback_url=https://x.example;end' },
+      UPI_MISSING,
+    ],
+  ])('%s opens nothing and tracks nothing', async (_name, change, message) => {
+    topupMock.mockResolvedValue(topupResult(change));
+    await renderScreen();
+    await typeAndPay('500');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(/DOCTYPE/)).toBeNull();
+    expect(openedUpiLinks()).toEqual([]);
+    expect(screen.queryByTestId('payment-tracker')).toBeNull();
+    await advance(10_000);
+    expect(checkMock).not.toHaveBeenCalled();
+  });
+
+  test('a message of a megabyte is cut to a readable length', async () => {
+    topupMock.mockResolvedValue(topupResult({ txnId: '', data: { message: 'Paused. '.repeat(125_000) } }));
+    await renderScreen();
+    await typeAndPay('500');
+    const shown = await screen.findByText(/^Paused\./);
+    expect(shown).toHaveTextContent(`${'Paused. '.repeat(37)}Paus…`);
+  });
+
+  test.each<[string, Partial<TopupResult>]>([
+    // What walletTopup makes of an object, a NaN and a blank in `data.amount`.
+    ['an object amount', { amount: '[object Object]' }],
+    ['a NaN amount', { amount: 'NaN' }],
+    ['a blank amount', { amount: ' ' }],
+    ['a PhonePe link with blanks', { intent: 'phonepe://pay?pa=zentaro@okaxis&pn=Zentaro Games&am=500' }],
+    ['a Google Pay link', { intent: 'tez://upi/pay?pa=zentaro@okaxis&am=500.00&cu=INR' }],
+    ['a Paytm link', { intent: 'paytmmp://pay?pa=zentaro@okaxis&am=500' }],
+    ['a link without an amount', { intent: 'gpay://upi/pay?pa=zentaro@okaxis' }],
+  ])('%s: the tracker shows the amount sent and the link opens', async (_name, change) => {
+    const reply = topupResult(change);
+    topupMock.mockResolvedValue(reply);
+    await renderScreen();
+    await typeAndPay('500');
+    expect(within(screen.getByTestId('payment-tracker')).getByText('₹500')).toBeOnTheScreen();
+    expect(openedUpiLinks()).toEqual([reply.intent]);
+  });
+
+  test('success at the top with the payment still pending keeps tracking until it is paid', async () => {
+    checkMock.mockResolvedValue({ success: true, status: 'success', data: { payment_status: 'pending' } });
+    await renderScreen();
+    await typeAndPay('500');
+    await advance(30_000);
+    expect(checkMock.mock.calls.length).toBeGreaterThan(3);
+    expect(screen.getByTestId('payment-tracker')).toBeOnTheScreen();
+    expect(screen.queryByText('Payment Successful')).toBeNull();
+    checkMock.mockResolvedValue({ success: true, status: 'success', data: { payment_status: 'paid' } });
+    await advance(5_000);
+    expect(screen.getByText('Payment Successful')).toBeOnTheScreen();
   });
 
   test('a top-up is sent once however often the button is pressed', async () => {

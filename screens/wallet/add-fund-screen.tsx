@@ -14,9 +14,10 @@ import { FundFormFrame, useFundForm } from '@/screens/wallet/fund-form';
 import { PayButton } from '@/screens/wallet/pay-button';
 import { PaymentTrackerDialog } from '@/screens/wallet/payment-tracker-dialog';
 import { usePaymentTracker, type PaymentOutcome } from '@/screens/wallet/use-payment-tracker';
-import { openUpiIntent, topupErrorMessage, walletTopup } from '@/services/wallet-api';
+import { openUpiIntent, topupErrorMessage, upiAmountMatches, walletTopup } from '@/services/wallet-api';
 import { useAppTheme } from '@/theme/theme-provider';
 import { formatRupeeLimit } from '@/utils/rupee-limit';
+import { shownAmount, shownText } from '@/utils/shown-text';
 
 export function AddFundScreen() {
   const { t } = useI18n();
@@ -60,17 +61,25 @@ export function AddFundScreen() {
       const result = await walletTopup(amount);
       // Nothing is tracked for a screen that has gone: its timers would outlive it.
       if (!mountedRef.current) return undefined;
-      if (result.txnId === '') {
-        const message = typeof result.data.message === 'string' ? result.data.message.trim() : '';
-        return showError(message || t('wallet.topup_unable_initiate'));
+      // A transaction id the tracker could not show whole (an error page, a stray body) is none.
+      if (result.txnId === '' || shownText(result.txnId) !== result.txnId) {
+        return showError(shownText(result.data.message, t('wallet.topup_unable_initiate')));
       }
+      const trackedAmount = shownAmount(result.amount, String(amount));
       // Tracking starts first, so it already shows when the user comes back from the UPI app.
       setDialog({ kind: 'none' });
-      startTracking(result.txnId, result.amount);
-      const opened = result.intent !== '' && (await openUpiIntent(result.intent));
+      startTracking(result.txnId, trackedAmount);
+      // The payment app must ask for the amount the tracker shows, or the user pays another sum.
+      const opened =
+        result.intent !== '' &&
+        upiAmountMatches(result.intent, trackedAmount) &&
+        (await openUpiIntent(result.intent));
       if (!opened && mountedRef.current) showError(t('wallet.topup_upi_intent_missing'));
     } catch (error) {
-      if (mountedRef.current) showError(topupErrorMessage(error, t('wallet.unable_process_request')));
+      if (mountedRef.current) {
+        const fallback = t('wallet.unable_process_request');
+        showError(shownText(topupErrorMessage(error, fallback), fallback));
+      }
     }
     return undefined;
   });
@@ -97,7 +106,7 @@ export function AddFundScreen() {
           amount={tracker.amount}
           txnId={tracker.txnId}
           remainingSeconds={tracker.remainingSeconds}
-          onCancel={stopTracking}
+          onCancel={tracker.cancel}
         />
       }
     >
@@ -121,9 +130,10 @@ export function AddFundScreen() {
           return (
             <Pressable
               key={quick}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen, disabled: locked }}
+              aria-checked={chosen}
+              aria-disabled={locked}
               disabled={locked}
               onPress={() => changeAmount(String(quick))}
               style={[

@@ -1,4 +1,5 @@
 import type { AppConfigs } from '@/services/app-config';
+import { wholeAmountDigits } from '@/utils/money';
 
 export type AmountLimits = { min: number; max: number; inputLength: number };
 
@@ -26,9 +27,12 @@ export function withdrawLimits(configs: AppConfigs): AmountLimits {
   return { min, max, inputLength: Math.max(7, digitCount(max)) };
 }
 
-/** What the amount field keeps of a typed text: its digits, cut to the length, capped at the maximum. */
+/**
+ * What the amount field keeps of a typed text: the digits of its whole part, cut to the length,
+ * capped at the maximum.
+ */
 export function sanitizeAmountText(text: string, limits: AmountLimits): string {
-  const digits = text.replace(/\D/g, '').slice(0, limits.inputLength);
+  const digits = wholeAmountDigits(text).slice(0, limits.inputLength);
   return Number(digits || '0') > limits.max ? String(Math.floor(limits.max)) : digits;
 }
 

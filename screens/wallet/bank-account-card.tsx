@@ -7,6 +7,7 @@ import type { Translator } from '@/i18n';
 import type { BankAccount } from '@/services/bank-api';
 import { Brand } from '@/theme/brand';
 import type { AppColors } from '@/theme/theme-provider';
+import { shownText } from '@/utils/shown-text';
 
 export type BankAccountCardProps = {
   bank: BankAccount;
@@ -37,7 +38,7 @@ export const BankAccountCard = memo(function BankAccountCard({
           <MaterialCommunityIcons name="bank" size={18} color={Brand.white} />
         </View>
         <Text numberOfLines={1} style={[styles.bankName, { color: colors.title }]}>
-          {bank.bankName.toUpperCase()}
+          {shownText(bank.bankName).toUpperCase()}
         </Text>
         <View style={styles.badge}>
           {active ? <Ionicons name="checkmark-circle" size={16} color={colors.success} /> : null}
@@ -49,20 +50,20 @@ export const BankAccountCard = memo(function BankAccountCard({
       <View style={styles.body}>
         <Text style={[styles.label, { color: colors.muted }]}>{t('wallet.account_holder_name')}</Text>
         <Text numberOfLines={1} style={[styles.value, { color: colors.title }]}>
-          {bank.accountHolderName}
+          {shownText(bank.accountHolderName)}
         </Text>
         <View style={[styles.divider, { backgroundColor: colors.divider }]} />
         <View style={styles.columns}>
           <View style={[styles.column, styles.columnLeft, { borderRightColor: colors.divider }]}>
             <Text style={[styles.label, { color: colors.muted }]}>{t('wallet.ifsc_code')}</Text>
             <Text numberOfLines={1} style={[styles.value, { color: colors.title }]}>
-              {bank.ifscCode}
+              {shownText(bank.ifscCode)}
             </Text>
           </View>
           <View style={[styles.column, styles.columnRight]}>
             <Text style={[styles.label, { color: colors.muted }]}>{t('wallet.account_number')}</Text>
             <Text numberOfLines={1} style={[styles.value, { color: colors.title }]}>
-              {bank.accountNumber}
+              {shownText(bank.accountNumber)}
             </Text>
           </View>
         </View>

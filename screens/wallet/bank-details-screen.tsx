@@ -23,6 +23,7 @@ import {
   type BankAccount,
 } from '@/services/bank-api';
 import { useAppTheme } from '@/theme/theme-provider';
+import { shownText } from '@/utils/shown-text';
 
 function keyOf(bank: BankAccount): string {
   return bank.id;
@@ -102,10 +103,8 @@ export function BankDetailsScreen() {
           activeFirst(current.map((account) => ({ ...account, isActive: account.id === bank.id }))),
         );
       } catch (failure) {
-        setDialog({
-          visible: true,
-          message: bankErrorMessage(failure, t('bank_details.err_activate_failed')),
-        });
+        const fallback = t('bank_details.err_activate_failed');
+        setDialog({ visible: true, message: shownText(bankErrorMessage(failure, fallback), fallback) });
       } finally {
         activating.current = false;
         setActivatingId(null);

@@ -3,6 +3,7 @@
 export const HOLDER_NAME_MAX = 50;
 export const ACCOUNT_NUMBER_MAX = 18;
 export const IFSC_LENGTH = 11;
+export const BANK_NAME_MAX = 100;
 
 export type BankFormErrorKey =
   | 'bank_details.err_name_required'
@@ -28,6 +29,11 @@ export function cleanIfsc(text: string): string {
     .replace(/[^A-Za-z0-9]/g, '')
     .toUpperCase()
     .slice(0, IFSC_LENGTH);
+}
+
+// A bank or branch name is plain words: angle brackets and control characters are markup or noise.
+export function cleanBankName(text: string): string {
+  return text.replace(/[<>\u0000-\u001f\u007f]/g, '').slice(0, BANK_NAME_MAX);
 }
 
 /** The first rule the trimmed name breaks, or null. */

@@ -96,12 +96,8 @@ export function FundsScreen() {
               <CardDisc card={card} />
             </View>
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={[styles.title, { color: colors.title }]}>
-                {t(card.titleKey)}
-              </Text>
-              <Text numberOfLines={2} style={[styles.subtitle, { color: colors.muted }]}>
-                {t(card.subtitleKey)}
-              </Text>
+              <Text style={[styles.title, { color: colors.title }]}>{t(card.titleKey)}</Text>
+              <Text style={[styles.subtitle, { color: colors.muted }]}>{t(card.subtitleKey)}</Text>
             </View>
             <View style={[styles.badge, { backgroundColor: colors.soft }]}>
               <Ionicons name="chevron-forward" size={16} color={colors.warning} />

@@ -72,8 +72,9 @@ async function settle(index: number, result: Page | Error) {
   });
 }
 
+// The ends are buttons; a page number is one choice of a group.
 function button(name: string) {
-  return screen.getByRole('button', { name });
+  return /^\d+$/.test(name) ? screen.getByRole('radio', { name }) : screen.getByRole('button', { name });
 }
 
 function shownTxnIds() {
@@ -151,7 +152,7 @@ describe('the paged list', () => {
     expect(StyleSheet.flatten(screen.getByText('NEXT').props.style).color).toBe(AppLight.title);
     await settle(1, pageOf(2, 5));
     expect(shownTxnIds()).toEqual(['P2R0', 'P2R1']);
-    expect(button('2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('2').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('the current page button and the ends do nothing', async () => {
@@ -169,7 +170,7 @@ describe('the paged list', () => {
     await settle(1, new Error('Timed out'));
     expect(shownTxnIds()).toEqual([]);
     expect(screen.getByText('Timed out')).toBeTruthy();
-    expect(button('1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('1').props.accessibilityState).toMatchObject({ checked: true });
     await fireEvent.press(button('Retry'));
     expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 10 });
   });
@@ -184,7 +185,7 @@ describe('the paged list', () => {
     await settle(calls.length - 1, new Error('Network down'));
     expect(shownTxnIds()).toEqual(['P3R0', 'P3R1']);
     expect(screen.queryByText('Network down')).toBeNull();
-    expect(button('3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('3').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('a pull reloads the current page silently and keeps the rows when it fails', async () => {

@@ -36,7 +36,7 @@ export const HistoryPager = memo(function HistoryPager({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.prev')}
-        accessibilityState={{ disabled: !hasPrev || loading }}
+        aria-disabled={!hasPrev || loading}
         disabled={!hasPrev || loading}
         onPress={() => onChangePage(page - 1)}
         style={styles.step}
@@ -50,9 +50,10 @@ export const HistoryPager = memo(function HistoryPager({
           return (
             <Pressable
               key={number}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={String(number)}
-              accessibilityState={{ disabled: loading, selected: current }}
+              aria-checked={current}
+              aria-disabled={loading}
               disabled={loading}
               onPress={() => onChangePage(number)}
               style={[styles.number, current ? styles.numberCurrent : styles.numberOther]}
@@ -67,7 +68,7 @@ export const HistoryPager = memo(function HistoryPager({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.next')}
-        accessibilityState={{ disabled: !hasNext || loading }}
+        aria-disabled={!hasNext || loading}
         disabled={!hasNext || loading}
         onPress={() => onChangePage(page + 1)}
         style={styles.step}

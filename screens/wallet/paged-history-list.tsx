@@ -50,6 +50,8 @@ export function PagedHistoryList<T>({
       <View style={styles.flex}>
         <FlatList
           testID={testID}
+          // Its rows hold no control, so the list itself takes keyboard focus to scroll.
+          focusable
           data={history.rows}
           keyExtractor={keyExtractor}
           renderItem={renderItem}

@@ -49,9 +49,14 @@ export const PassbookRow = memo(function PassbookRow({
   const tone = txn.isCredit ? colors.success : colors.danger;
   const amount = `${txn.isCredit ? '+₹' : '₹'}${txn.amount.toFixed(2)}`;
   const date = txn.dateLabel ? formatLocalizedDateLabel(txn.dateLabel, languageCode) : '';
+  const balance = `${t('passbook.balance_prefix')} ${formatWallet(txn.balance)}`;
+  const label = [t(txn.titleKey), txn.subtitle, date, amount, balance].filter(Boolean).join(', ');
   return (
     <Pressable
       testID={`passbook-row-${rowKey}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={() => onPress(rowKey, txn)}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
@@ -79,9 +84,7 @@ export const PassbookRow = memo(function PassbookRow({
       </View>
       <View style={styles.right}>
         <Text style={[styles.amount, { color: tone }]}>{amount}</Text>
-        <Text style={[styles.balance, { color: colors.muted }]}>
-          {`${t('passbook.balance_prefix')} ${formatWallet(txn.balance)}`}
-        </Text>
+        <Text style={[styles.balance, { color: colors.muted }]}>{balance}</Text>
       </View>
     </Pressable>
   );

@@ -13,6 +13,7 @@ import { usePagedHistory } from '@/screens/wallet/use-paged-history';
 import { WalletPill } from '@/screens/wallet/wallet-pill';
 import { getWalletHistory, type PassbookTxn } from '@/services/wallet-history';
 import { useAppTheme } from '@/theme/theme-provider';
+import { idAndPositionKey } from '@/utils/list-keys';
 
 const EXPAND_MS = 3000;
 const WALLET_POLL_MS = 180_000;
@@ -23,10 +24,6 @@ const PASSBOOK_TUNING: HistoryListTuning = {
   windowSize: 5,
   removeClippedSubviews: false,
 };
-
-function rowKeyOf(txn: PassbookTxn, index: number): string {
-  return `${txn.id}-${index}`;
-}
 
 export function PassbookScreen() {
   const { colors } = useAppTheme();
@@ -67,7 +64,7 @@ export function PassbookScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<PassbookTxn>) => {
-      const rowKey = rowKeyOf(item, index);
+      const rowKey = idAndPositionKey(item, index);
       return (
         <PassbookRow
           txn={item}
@@ -98,7 +95,7 @@ export function PassbookScreen() {
       <PagedHistoryList
         testID="passbook-list"
         history={history}
-        keyExtractor={rowKeyOf}
+        keyExtractor={idAndPositionKey}
         renderItem={renderItem}
         extraData={expandedKey}
         empty={empty}

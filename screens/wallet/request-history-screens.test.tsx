@@ -124,6 +124,34 @@ describe.each([
   });
 });
 
+// Servers repeat ids; rows keyed by id alone would be merged or dropped by React.
+test.each([
+  ['withdraw-card', 'W7'],
+  ['deposit-card', 'D7'],
+])('%s rows whose ids repeat are all shown, each with its own key', async (testID, id) => {
+  const keyWarnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const items = { page: 1, totalPages: 1 };
+  if (testID === 'withdraw-card') {
+    withdrawMock.mockResolvedValue({
+      ...items,
+      items: [withdrawal(id, { amount: 100 }), withdrawal(id, { amount: 200 })],
+    });
+    await show(<WithdrawFundHistoryScreen />);
+  } else {
+    depositMock.mockResolvedValue({
+      ...items,
+      items: [deposit(id, { amount: 100 }), deposit(id, { amount: 200 })],
+    });
+    await show(<AddFundHistoryScreen />);
+  }
+  const shown = cards(testID);
+  expect(shown).toHaveLength(2);
+  expect(shown[0].getByText(/100/)).toBeTruthy();
+  expect(shown[1].getByText(/200/)).toBeTruthy();
+  const sameKey = keyWarnings.mock.calls.filter((call) => String(call[0]).includes('same key'));
+  expect(sameKey).toEqual([]);
+});
+
 describe('the withdrawal history', () => {
   test('amounts, payout details and the optional rows', async () => {
     withdrawMock.mockResolvedValue({

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { clearLeftTopup, isLeftTopupPending } from '@/services/left-topup';
 import { checkWalletTopup } from '@/services/wallet-api';
 import {
   formatCountdown,
@@ -30,6 +31,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => {
+  clearLeftTopup();
   jest.useFakeTimers();
   checkMock.mockReset();
   checkMock.mockResolvedValue(PENDING);
@@ -184,5 +186,29 @@ describe('usePaymentTracker timing', () => {
     await act(() => tracker().start('', '500'));
     await advance(20_000);
     expect(checkMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a payment left pending', () => {
+  type Case = [string, (view: Awaited<ReturnType<typeof renderTracker>>) => Promise<void> | void, boolean];
+  test.each<Case>([
+    ['the screen goes while tracking', ({ unmount }) => unmount(), true],
+    ['Cancel in the tracker', ({ tracker }) => act(() => tracker().cancel()), true],
+    ['a stop for an error (no payment was opened)', ({ tracker }) => act(() => tracker().stop()), false],
+    [
+      'the screen goes after the payment was paid',
+      async ({ unmount }) => {
+        checkMock.mockResolvedValue({ success: true, data: { status: 'paid' } });
+        await advance(800);
+        await unmount();
+      },
+      false,
+    ],
+  ])('%s: wallet screens reload until the tracking time is over: %p', async (_name, leave, marked) => {
+    const view = await renderTracker();
+    await act(() => view.tracker().start('TXN1', '500'));
+    await leave(view);
+    expect(isLeftTopupPending()).toBe(marked);
+    expect(isLeftTopupPending(Date.now() + 600_000)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { noteTopupLeftPending } from '@/services/left-topup';
 import { checkWalletTopup, isTopupFailure, isTopupSuccess } from '@/services/wallet-api';
 
 export const TRACKING_SECONDS = 600;
@@ -17,6 +18,8 @@ export type PaymentTracker = {
   start: (txnId: string, amount: string) => void;
   /** Stops every timer and hides the tracker; the transaction is left as the server has it. */
   stop: () => void;
+  /** The user's Cancel: a stop that leaves the payment pending, so wallet screens keep reloading. */
+  cancel: () => void;
 };
 
 type Timers = {
@@ -50,6 +53,8 @@ export function usePaymentTracker(onOutcome: (outcome: PaymentOutcome) => void):
   // The run whose check is in flight, 0 when none is.
   const checkingRef = useRef(0);
   const remainingRef = useRef(TRACKING_SECONDS);
+  // When the current run's tracking time runs out, in device-clock milliseconds.
+  const untilRef = useRef(0);
   const outcomeRef = useRef(onOutcome);
   useEffect(() => {
     outcomeRef.current = onOutcome;
@@ -68,6 +73,11 @@ export function usePaymentTracker(onOutcome: (outcome: PaymentOutcome) => void):
     clearTimers();
     setVisible(false);
   }, [clearTimers]);
+
+  const cancel = useCallback(() => {
+    if (runRef.current !== 0) noteTopupLeftPending(untilRef.current);
+    stop();
+  }, [stop]);
 
   const finish = useCallback(
     (outcome: PaymentOutcome) => {
@@ -104,6 +114,7 @@ export function usePaymentTracker(onOutcome: (outcome: PaymentOutcome) => void):
       const run = runCounterRef.current;
       runRef.current = run;
       remainingRef.current = TRACKING_SECONDS;
+      untilRef.current = Date.now() + TRACKING_SECONDS * 1000;
       setTxnId(id);
       setAmount(amountText);
       setRemainingSeconds(TRACKING_SECONDS);
@@ -122,14 +133,16 @@ export function usePaymentTracker(onOutcome: (outcome: PaymentOutcome) => void):
     [checkOnce, finish, stop],
   );
 
-  // Leaving the screen ends the tracking; nothing is shown or reloaded after it.
+  // Leaving the screen ends the tracking; nothing is shown after it. A payment still pending may
+  // be paid later, so wallet screens reload the user record until its tracking time is over.
   useEffect(
     () => () => {
+      if (runRef.current !== 0) noteTopupLeftPending(untilRef.current);
       runRef.current = 0;
       clearTimers();
     },
     [clearTimers],
   );
 
-  return { visible, txnId, amount, remainingSeconds, start, stop };
+  return { visible, txnId, amount, remainingSeconds, start, stop, cancel };
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/theme-provider';
 import { Brand } from '@/theme/brand';
+import { FIXED_BOX_MAX_FONT_SCALE } from '@/theme/text-scale';
 import { formatWallet } from '@/utils/money';
 
 /** The header's wallet figure; shows, takes no taps. */
@@ -11,7 +12,7 @@ export function WalletPill({ wallet }: { wallet: unknown }) {
   return (
     <View testID="wallet-pill" style={[styles.pill, { backgroundColor: colors.walletPill }]}>
       <Ionicons name="wallet-outline" size={16} color={Brand.white} />
-      <Text numberOfLines={1} style={styles.text}>
+      <Text numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={styles.text}>
         {formatWallet(wallet)}
       </Text>
     </View>

@@ -12,12 +12,9 @@ import { WithdrawRequestCard } from '@/screens/wallet/withdraw-request-card';
 import { getWithdrawHistory, type WithdrawHistoryItem } from '@/services/wallet-history';
 import { Brand } from '@/theme/brand';
 import { useAppTheme } from '@/theme/theme-provider';
+import { idAndPositionKey } from '@/utils/list-keys';
 
 export const SHARE_NOTICE_MS = 1600;
-
-function keyOf(item: WithdrawHistoryItem): string {
-  return item.id;
-}
 
 export function WithdrawFundHistoryScreen() {
   const { colors } = useAppTheme();
@@ -86,7 +83,7 @@ export function WithdrawFundHistoryScreen() {
       <PagedHistoryList
         testID="withdraw-history-list"
         history={history}
-        keyExtractor={keyOf}
+        keyExtractor={idAndPositionKey}
         renderItem={renderItem}
         empty={empty}
         retryLabel={t('common.retry')}

@@ -108,6 +108,8 @@ describe('WithdrawFundScreen amount', () => {
     ['25000', {}, '10000'],
     ['12345678', {}, '10000'],
     ['15000000', { max_withdraw_amount: 20000000 }, '15000000'],
+    ['12.50', {}, '12'],
+    ['500.999', {}, '500'],
   ])('typing %p leaves %p', async (typed, configs, shown) => {
     Object.assign(mockConfigs, configs);
     await renderScreen();
@@ -158,17 +160,22 @@ describe('WithdrawFundScreen request', () => {
   test.each([
     ['', 'Withdrawl Request Successful'],
     ['Request received', 'Request received'],
-  ])('success with the title %p shows %p, reloads the wallet and OK goes home', async (title, shown) => {
-    withdrawMock.mockResolvedValue(result(title));
-    await renderScreen();
-    await typeAndSubmit('600');
-    expect(withdrawMock).toHaveBeenCalledWith(600);
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    expect(screen.queryByText('ignored')).toBeNull();
-    expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
-  });
+    ['<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 'Withdrawl Request Successful'],
+    [`${'Received. '.repeat(100_000)}`, `${'Received. '.repeat(30)}`.trim().concat('…')],
+  ])(
+    'success with the title %#: shows its text, reloads the wallet and OK goes home',
+    async (title, shown) => {
+      withdrawMock.mockResolvedValue(result(title));
+      await renderScreen();
+      await typeAndSubmit('600');
+      expect(withdrawMock).toHaveBeenCalledWith(600);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText('ignored')).toBeNull();
+      expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
+    },
+  );
 
   test.each<[string, unknown, string]>([
     [
@@ -176,7 +183,8 @@ describe('WithdrawFundScreen request', () => {
       new ApiError('Insufficient withdrawable balance', 400),
       'Insufficient withdrawable balance',
     ],
-    ['without a message', new Error(''), 'Unable to process your request'],
+    ['without a message', new Error(''), 'Unable to process request'],
+    ['of a megabyte', new ApiError(`Refused ${'x'.repeat(1_000_000)}`, 400), `Refused ${'x'.repeat(292)}…`],
   ])('a failure %s shows it and keeps the amount', async (_name, error, message) => {
     withdrawMock.mockRejectedValue(error);
     await renderScreen();

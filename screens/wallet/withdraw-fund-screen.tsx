@@ -21,6 +21,7 @@ import { walletErrorMessage, walletWithdraw } from '@/services/wallet-api';
 import { useAppTheme } from '@/theme/theme-provider';
 import { asMoney } from '@/utils/money';
 import { formatRupeeLimit } from '@/utils/rupee-limit';
+import { shownText } from '@/utils/shown-text';
 
 export function WithdrawFundScreen() {
   const { t } = useI18n();
@@ -64,9 +65,12 @@ export function WithdrawFundScreen() {
       // The wallet moved on the server, so it is reloaded even when the screen has gone.
       reloadUser().catch(() => undefined);
       if (mountedRef.current)
-        setDialog({ kind: 'success', message: result.title || t('wallet.withdraw_success') });
+        setDialog({ kind: 'success', message: shownText(result.title, t('wallet.withdraw_success')) });
     } catch (error) {
-      if (mountedRef.current) showError(walletErrorMessage(error, t('wallet.unable_process_request')));
+      if (mountedRef.current) {
+        const fallback = t('wallet.unable_process_request');
+        showError(shownText(walletErrorMessage(error, fallback), fallback));
+      }
     }
     return undefined;
   });

@@ -40,7 +40,16 @@ let harness: ProtocolServer;
 let client: Client;
 let demoSession: Auth.AuthSession;
 
+const HOUR_MS = 3_600_000;
+
 const istDay = (ms: number) => new Date(ms + IST_OFFSET_MS).toISOString().slice(0, 10);
+
+// The demo day is laid out in whole hours around the IST hour the server started in.
+function hoursFromStart(hours: number): string {
+  const ist = server.control.startedAt + IST_OFFSET_MS;
+  const hour = new Date(ist - (ist % HOUR_MS) + hours * HOUR_MS).getUTCHours();
+  return `${String(hour % 12 || 12).padStart(2, '0')}:00 ${hour < 12 ? 'AM' : 'PM'}`;
+}
 const today = () => istDay(Date.now());
 const daysFromToday = (days: number) => istDay(Date.now() + days * 86_400_000);
 
@@ -122,15 +131,18 @@ describe('game lists', () => {
     expect(byId['105']).toMatchObject({ playable: false, statusLabel: 'Holiday Today' });
     expect(client.records.isBidStatusOn(byId['102'].raw.open_bid_status)).toBe(false);
     expect(client.records.isBidStatusOn(byId['102'].raw.close_bid_status)).toBe(true);
-    expect(client.records.getMarketOpenBidTime(byId['102'].raw)).toBe('01:00 PM');
+    // Its open session closed an hour before the start.
+    expect(client.records.getMarketOpenBidTime(byId['102'].raw)).toBe(hoursFromStart(-1));
   });
 
   it('lists Starline and Jackpot slots with their rates', async () => {
     const starline = await client.games.getStarlineList();
     const slots = client.slots.mapStarlineGames(starline.games);
     expect(slots).toHaveLength(12);
-    expect(slots[0]).toMatchObject({ timeLabel: '10:00 AM', playable: false, result: '146-1' });
-    expect(slots[5]).toMatchObject({ timeLabel: '03:00 PM', playable: true, result: '***-*' });
+    // Three slots ran before the start hour; the rest run from two hours after it.
+    expect(slots[0]).toMatchObject({ timeLabel: hoursFromStart(-3), playable: false, result: '146-1' });
+    expect(slots[2]).toMatchObject({ timeLabel: hoursFromStart(-1), playable: false, result: '559-9' });
+    expect(slots[3]).toMatchObject({ timeLabel: hoursFromStart(2), playable: true, result: '***-*' });
     expect(starline.rates).toEqual({
       singleDigit: '10',
       singlePana: '160',

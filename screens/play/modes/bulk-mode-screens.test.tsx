@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { JodiDigitsBulkModeScreen } from '@/screens/play/modes/jodi-digits-bulk-screen';
-import { listed, pressButton, totals, typeInto } from '@/screens/play/modes/mode-test-helpers';
+import { listed, pressButton, totals, touchStart, typeInto } from '@/screens/play/modes/mode-test-helpers';
 import { PanaBulkModeScreen } from '@/screens/play/modes/pana-bulk-screen';
 import { SingleDigitBulkModeScreen } from '@/screens/play/modes/single-digit-bulk-screen';
 import { placeMarketBids } from '@/services/game-api';
 import { clearPlayGame, setPlayGame } from '@/services/selected-game';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -63,6 +65,21 @@ describe('single digit bulk', () => {
     expect(await submitted()).toEqual(bids);
   });
 
+  it("the rows stand 14 points in from the sheet edge, the shell's inset alone", async () => {
+    await renderWithProviders(<SingleDigitBulkModeScreen />);
+    let inset = 0;
+    for (let node = screen.getByTestId('points-input').parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      // A scroll view's own content container carries its padding.
+      for (const raw of [node.props.style, node.props.contentContainerStyle]) {
+        const style = StyleSheet.flatten(raw) ?? {};
+        inset += Number(style.paddingLeft ?? style.paddingHorizontal ?? style.padding ?? 0);
+        inset += Number(style.marginLeft ?? style.marginHorizontal ?? style.margin ?? 0);
+      }
+    }
+    expect(inset).toBe(14);
+  });
+
   it('a key shows its amount while its digit is listed', async () => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
     await typeInto('points-input', '10');
@@ -109,6 +126,8 @@ describe('single digit bulk', () => {
 });
 
 describe('pana bulk', () => {
+  afterEach(waitForListsToDraw);
+
   it.each([
     ['single', 1, 12, '128:10'],
     ['double', 1, 9, '100:10'],
@@ -169,6 +188,8 @@ describe('pana bulk', () => {
 });
 
 describe('jodi bulk', () => {
+  afterEach(waitForListsToDraw);
+
   const typeJodi = (text: string) => typeInto('entry-input', text);
 
   it.each([
@@ -216,6 +237,16 @@ describe('jodi bulk', () => {
     await act(async () => pressButton('38'));
     expect(listed()).toEqual(['38:10']);
     expect(screen.getByTestId('entry-input').props.value).toBe('');
+  });
+
+  it('a touch outside the open list closes it without adding', async () => {
+    await renderWithProviders(<JodiDigitsBulkModeScreen />);
+    await typeInto('points-input', '10');
+    await typeJodi('3');
+    await touchStart(screen.getByTestId('bid-table'));
+    expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+    expect(screen.getByTestId('entry-input').props.value).toBe('3');
+    expect(listed()).toEqual([]);
   });
 
   it('every bid is placed in Close for a market, with no session control', async () => {

@@ -18,6 +18,7 @@ import { placeJackpotBids, placeMarketBids } from '@/services/game-api';
 import { setPlayGame } from '@/services/selected-game';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -31,6 +32,8 @@ playMarketInEachTest();
 const render = () => renderWithProviders(<DigitBasedJodiModeScreen />, { signedIn: true });
 
 describe('digit-based jodi', () => {
+  afterEach(waitForListsToDraw);
+
   it.each([
     ['neither digit, no points', '', '', '', 'Enter either left or right digit'],
     ['neither digit', '', '', '10', 'Enter either left or right digit'],

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { JodiDigitsModeScreen } from '@/screens/play/modes/jodi-digits-screen';
-import { listed, pressButton, totals, typeInto } from '@/screens/play/modes/mode-test-helpers';
+import { listed, pressButton, totals, touchStart, typeInto } from '@/screens/play/modes/mode-test-helpers';
 import {
   DoublePanaModeScreen,
   SinglePanaModeScreen,
@@ -15,6 +16,7 @@ import type { GameKind } from '@/services/game-records';
 import { clearPlayGame, setPlayGame } from '@/services/selected-game';
 import { modeRouter, type ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 // Presses go through the whole press sequence a finger makes.
 const user = userEvent.setup();
@@ -119,6 +121,8 @@ const ADD_RULES: [string, ComponentType, AddCase[]][] = [
 ];
 
 describe.each(ADD_RULES)('Add on the %s screen', (_name, Screen, cases) => {
+  afterEach(waitForListsToDraw);
+
   it.each(cases)('entry %j with points %j gives %j', async (entry, points, outcome) => {
     await renderWithProviders(<Screen />);
     await typeInto('entry-input', entry);
@@ -139,6 +143,8 @@ describe.each(ADD_RULES)('Add on the %s screen', (_name, Screen, cases) => {
 });
 
 describe('the EASY tab list', () => {
+  afterEach(waitForListsToDraw);
+
   it.each([
     ['single digit', SingleDigitModeScreen, '5', '6'],
     ['jodi', JodiDigitsModeScreen, '45', '67'],
@@ -178,6 +184,8 @@ describe('the EASY tab list', () => {
 });
 
 describe('sessions', () => {
+  afterEach(waitForListsToDraw);
+
   it('a market starts in Open and a session change moves every listed bid', async () => {
     await renderWithProviders(<SinglePanaModeScreen />);
     await typeInto('entry-input', '123');
@@ -232,7 +240,11 @@ describe('suggestions', () => {
   it('a jodi digit lists its ten jodis; the second digit closes the list', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
     await typeInto('entry-input', '3');
-    expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({ height: 140 });
+    expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({
+      height: 140,
+      zIndex: 999,
+      elevation: 999,
+    });
     expect(rowsShown().filter((label) => /^3\d$/.test(label))).toHaveLength(10);
     await typeInto('entry-input', '38');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
@@ -244,6 +256,30 @@ describe('suggestions', () => {
     await pressButton('34');
     expect(screen.getByTestId('entry-input').props.value).toBe('34');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+  });
+
+  it.each(['points-input', 'add-bid-button', 'bid-table'])(
+    'a touch on %s closes the open list without picking; Add lists the jodi typed',
+    async (target) => {
+      await renderWithProviders(<JodiDigitsModeScreen />);
+      await typeInto('entry-input', '7');
+      await typeInto('points-input', '20');
+      expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
+      await touchStart(screen.getByTestId(target));
+      expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+      expect(screen.getByTestId('entry-input').props.value).toBe('7');
+      await pressButton('Add');
+      expect(listed()).toEqual(['07:20']);
+    },
+  );
+
+  it('a touch that starts on the list leaves it open for the pick', async () => {
+    await renderWithProviders(<JodiDigitsModeScreen />);
+    await typeInto('entry-input', '7');
+    await touchStart(screen.getByRole('button', { name: '72' }));
+    expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
+    await pressButton('72');
+    expect(screen.getByTestId('entry-input').props.value).toBe('72');
   });
 
   it('a bracket digit offers its two brackets, the double first', async () => {
@@ -265,8 +301,10 @@ describe('suggestions', () => {
 });
 
 describe('the SPECIAL tab', () => {
-  const openSpecial = () => user.press(screen.getByRole('tab', { name: 'SPECIAL MODE' }));
-  const openEasy = () => user.press(screen.getByRole('tab', { name: 'EASY MODE' }));
+  afterEach(waitForListsToDraw);
+
+  const openSpecial = () => fireEvent.press(screen.getByRole('tab', { name: 'SPECIAL MODE' }));
+  const openEasy = () => fireEvent.press(screen.getByRole('tab', { name: 'EASY MODE' }));
 
   it('a typed amount lists the bid at the end; emptying the cell removes it', async () => {
     await renderWithProviders(<SingleDigitModeScreen />);
@@ -299,6 +337,16 @@ describe('the SPECIAL tab', () => {
     expect(listed()).toEqual(['17:20', '05:20', '12:10']);
   });
 
+  it('the jodi grid keeps its rows 8 apart and 8 under the last', async () => {
+    await renderWithProviders(<JodiDigitsModeScreen />);
+    await openSpecial();
+    let row = screen.getByTestId('special-cell-00').parent;
+    while (row && StyleSheet.flatten(row.props.style)?.marginBottom === undefined) row = row.parent;
+    const { gap, marginBottom } = StyleSheet.flatten(row?.props.style);
+    const grid = StyleSheet.flatten(screen.getByTestId('special-grid').props.contentContainerStyle);
+    expect([gap, marginBottom, marginBottom + (grid.paddingBottom ?? 0)]).toEqual([8, 8, 8]);
+  });
+
   it('a typed amount over the maximum is held at the maximum', async () => {
     await renderWithProviders(<RedBracketsModeScreen />);
     await openSpecial();
@@ -319,6 +367,8 @@ describe('the SPECIAL tab', () => {
 });
 
 describe('Apply All Brackets', () => {
+  afterEach(waitForListsToDraw);
+
   it('puts the points on all twenty brackets and keeps both fields', async () => {
     await renderWithProviders(<RedBracketsModeScreen />);
     await typeInto('entry-input', '50');
@@ -344,6 +394,8 @@ describe('Apply All Brackets', () => {
 });
 
 describe('after a placement', () => {
+  afterEach(waitForListsToDraw);
+
   it('the list and both fields are empty and OK returns to the picker', async () => {
     await renderWithProviders(<SinglePanaModeScreen />);
     await typeInto('entry-input', '123');

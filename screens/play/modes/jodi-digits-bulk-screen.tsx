@@ -20,6 +20,8 @@ export function JodiDigitsBulkModeScreen() {
   const [pointsText, setPointsText] = useState('');
   // Raising it swaps in a fresh jodi field that takes the focus, ready for the next jodi.
   const [fieldCounter, setFieldCounter] = useState(0);
+  // The tab body, where the list is drawn, and the form's rows, which the list opens below.
+  const hostRef = useRef<ViewInstance | null>(null);
   const formRef = useRef<ViewInstance | null>(null);
   const columnRef = useRef<ViewInstance | null>(null);
   const jodiRef = useRef<TextInputInstance | null>(null);
@@ -30,8 +32,9 @@ export function JodiDigitsBulkModeScreen() {
     candidates: JODI_DIGITS,
     entryLength: 2,
     onComplete,
-    formRef,
+    hostRef,
     columnRef,
+    controlsRef: formRef,
   });
   const { setText: setJodiText, close } = field;
 
@@ -66,8 +69,14 @@ export function JodiDigitsBulkModeScreen() {
 
   return (
     <ModeScreenFrame flow={flow} gameTitle={TITLE}>
-      <View style={formStyles.tabBody}>
-        <View ref={formRef} style={formStyles.form} collapsable={false}>
+      <View
+        ref={hostRef}
+        style={formStyles.tabBody}
+        collapsable={false}
+        onLayout={field.onColumnLayout}
+        onStartShouldSetResponderCapture={field.onHostTouch}
+      >
+        <View ref={formRef} style={formStyles.form} collapsable={false} onLayout={field.onColumnLayout}>
           <PointsRow
             flow={flow}
             value={pointsText}
@@ -86,17 +95,18 @@ export function JodiDigitsBulkModeScreen() {
             columnRef={columnRef}
             autoFocus={fieldCounter > 0}
           />
-          <SuggestionDropdown
-            candidates={JODI_DIGITS}
-            query={field.text}
-            open={field.open}
-            placement={field.placement}
-            incompleteOnly
-            entryLength={2}
-            onPick={field.pick}
-          />
         </View>
         <BidTable flow={flow} firstColumnKey="play_game.jodi" />
+        <SuggestionDropdown
+          candidates={JODI_DIGITS}
+          query={field.text}
+          open={field.open}
+          placement={field.placement}
+          incompleteOnly
+          entryLength={2}
+          onPick={field.pick}
+          onTouchInside={field.onListTouch}
+        />
       </View>
     </ModeScreenFrame>
   );

@@ -53,6 +53,7 @@ export function JodiDigitsModeScreen() {
             squareWidth={44}
             labelSize={13}
             gap={8}
+            endSpace={8}
           />
         </View>
       )}

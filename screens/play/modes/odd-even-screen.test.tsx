@@ -16,6 +16,7 @@ import { placeStarlineBids } from '@/services/game-api';
 import { setPlayGame } from '@/services/selected-game';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -33,6 +34,8 @@ const addWith = async (points: string) => {
 };
 
 describe('odd-even', () => {
+  afterEach(waitForListsToDraw);
+
   it('lists the chosen digits in order, sums repeats in place and keeps earlier bids on a new choice', async () => {
     await renderWithProviders(<OddEvenModeScreen />, { signedIn: true });
     expect(screen.getByText('KALYAN - ODD EVEN')).toBeTruthy();

@@ -50,7 +50,7 @@ export function OddEvenModeScreen() {
                 key={option.value}
                 accessibilityRole="radio"
                 accessibilityLabel={t(option.labelKey)}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 testID={`odd-even-${option.value.toLowerCase()}`}
                 onPress={() => setChoice(option.value)}
                 style={styles.choice}

@@ -12,11 +12,13 @@ import {
   valueOf,
   watchFocus,
 } from '@/screens/play/modes/mode-test-harness';
+import { touchStart } from '@/screens/play/modes/mode-test-helpers';
 import { SangamModeScreen } from '@/screens/play/modes/sangam-screen';
 import type { SangamKind } from '@/screens/play/modes/combined-mode-rules';
 import { placeMarketBids } from '@/services/game-api';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -25,7 +27,33 @@ jest.mock('@/services/game-api', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.gameApiMock(),
 );
 
+// Lets one test list an entry that Add would refuse, as a list made elsewhere could hold.
+let mockAddAnyPana = false;
+jest.mock('@/screens/play/modes/combined-mode-rules', () => {
+  const actual = jest.requireActual<typeof import('@/screens/play/modes/combined-mode-rules')>(
+    '@/screens/play/modes/combined-mode-rules',
+  );
+  return {
+    ...actual,
+    planSangam: (...args: Parameters<typeof actual.planSangam>) => {
+      const [kind, fields] = args;
+      if (!mockAddAnyPana) return actual.planSangam(...args);
+      const { bidType } = actual.SANGAM_KINDS[kind];
+      const digit =
+        kind === 'full'
+          ? `${fields.firstPana}-${fields.secondPana}`
+          : kind === 'half-a'
+            ? `${fields.firstPana}-${fields.ank}`
+            : `${fields.ank}-${fields.firstPana}`;
+      return { bids: [{ type: bidType, digit }] };
+    },
+  };
+});
+
 playMarketInEachTest();
+beforeEach(() => {
+  mockAddAnyPana = false;
+});
 
 const render = (kind: SangamKind) =>
   renderWithProviders(<SangamModeScreen kind={kind} />, { signedIn: true });
@@ -51,6 +79,8 @@ const suggestionCount = () =>
     : 0;
 
 describe('sangam Add', () => {
+  afterEach(waitForListsToDraw);
+
   it.each<[SangamKind, Form, string]>([
     ['half-a', {}, 'Please enter points'],
     ['half-a', { first: '123', ank: '5' }, 'Please enter points'],
@@ -130,6 +160,28 @@ describe('sangam Add', () => {
   });
 });
 
+describe('the sangam submit check', () => {
+  it.each<[SangamKind, Form, string]>([
+    ['full', { first: '123', second: '321', points: '10' }, '123-321'],
+    ['half-a', { first: '321', ank: '5', points: '10' }, '321-5'],
+    ['half-b', { ank: '5', first: '321', points: '10' }, '5-321'],
+  ])(
+    '%s: an entry whose pana is not listed stops Submit, names it, and keeps the list',
+    async (kind, form, digit) => {
+      await render(kind);
+      mockAddAnyPana = true;
+      await fill(form);
+      await press('Add');
+      await press('Submit');
+      expect(screen.getByText(`Invalid digit: ${digit}`)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Submit Bet' })).toBeNull();
+      expect(placeMarketBids).not.toHaveBeenCalled();
+      await press('OK');
+      expect(screen.getByText(digit)).toBeTruthy();
+    },
+  );
+});
+
 describe('sangam fields', () => {
   it.each<[SangamKind, string, string, string]>([
     ['half-a', 'sangam-first-pana', '123', 'sangam-ank'],
@@ -154,6 +206,19 @@ describe('sangam fields', () => {
     expect(suggestionCount()).toBe(0);
     await typeInto('sangam-first-pana', '');
     expect(suggestionCount()).toBe(0);
+  });
+
+  it.each<[SangamKind, string]>([
+    ['half-a', 'sangam-ank'],
+    ['full', 'sangam-second-pana'],
+    ['full', 'add-bid-button'],
+  ])('%s: a touch on %s closes the open list, the pana as typed', async (kind, target) => {
+    await render(kind);
+    await typeInto('sangam-first-pana', '12');
+    expect(suggestionCount()).toBe(9);
+    await touchStart(screen.getByTestId(target));
+    expect(suggestionCount()).toBe(0);
+    expect(valueOf('sangam-first-pana')).toBe('12');
   });
 
   it('in the full kind, the open field blurring does not close the close field suggestions it moved to', async () => {

@@ -21,6 +21,7 @@ import {
   INITIAL_PLACEMENT,
   measureSuggestionAnchor,
   SuggestionDropdown,
+  useOutsideTapClose,
   type SuggestionPlacement,
 } from '@/screens/play/suggestion-dropdown';
 import { usePlayBidFlow } from '@/screens/play/use-play-bid-flow';
@@ -63,7 +64,9 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
   const [anchor, setAnchor] = useState<SuggestionPlacement>(INITIAL_PLACEMENT);
   const [formKey, setFormKey] = useState(0);
 
+  // The whole body, where the list is drawn, and the form's rows, which the list opens below.
   const formRef = useRef<ViewInstance | null>(null);
+  const controlsRef = useRef<ViewInstance | null>(null);
   const firstColumnRef = useRef<ViewInstance | null>(null);
   const secondColumnRef = useRef<ViewInstance | null>(null);
   const firstRef = useRef<TextInputInstance | null>(null);
@@ -95,7 +98,9 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
   });
 
   const measure = (column: RefObject<ViewInstance | null>) =>
-    measureSuggestionAnchor(column, formRef, setAnchor);
+    measureSuggestionAnchor(column, formRef, setAnchor, controlsRef);
+  const closeSuggestions = useCallback(() => setTarget(null), []);
+  const { onHostTouch, onListTouch } = useOutsideTapClose(target !== null, closeSuggestions);
 
   // The pending blur of one field must not close the other field's suggestions.
   const clearTargetLater = (which: 'a' | 'b') => {
@@ -210,8 +215,13 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
 
   return (
     <ModeScreenFrame flow={flow} gameTitle={flow.gameTitle}>
-      <View ref={formRef} style={styles.wrap}>
-        <View key={formKey} style={styles.form}>
+      <View
+        ref={formRef}
+        style={styles.wrap}
+        collapsable={false}
+        onStartShouldSetResponderCapture={onHostTouch}
+      >
+        <View key={formKey} ref={controlsRef} style={styles.form} collapsable={false}>
           {FIELDS[kind].map((field) => {
             const label = t(field.labelKey);
             return (
@@ -238,6 +248,7 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
           placement={anchor}
           entryLength={3}
           onPick={onPick}
+          onTouchInside={onListTouch}
         />
       </View>
     </ModeScreenFrame>

@@ -75,6 +75,6 @@ export function SingleDigitBulkModeScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  form: { gap: 14, paddingHorizontal: 14, marginTop: 12 },
+  form: { gap: 14, marginTop: 12 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopWidth: 2 },
 });

@@ -58,7 +58,7 @@ export function SpDpTpCheckRow({ flags, onToggle }: SpDpTpCheckRowProps) {
             key={key}
             accessibilityRole="checkbox"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             testID={`check-${key}`}
             onPress={() => onToggle(key)}
             style={styles.item}

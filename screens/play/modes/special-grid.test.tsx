@@ -1,10 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { FlatList } from 'react-native';
 
 import type { BidEntry } from '@/screens/play/bid-utils';
 import { gridItems, SpecialGrid } from '@/screens/play/modes/special-grid';
 import type { SpecialAmountCellProps } from '@/screens/play/special-amount-cell';
+import { propsOfType } from '@/test-utils/composite';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 // Each drawing of a cell, by label: the real cell, counted.
 const mockDrawn: string[] = [];
@@ -45,16 +48,33 @@ function Screen() {
 }
 
 const cell = (label: string) => screen.getByTestId(`special-cell-${label}`);
+// The list's own props: while every one stays the same, the list and its row wrappers skip the render.
+const listProps = (): Record<string, unknown> => ({ ...propsOfType(FlatList) });
+const changedProps = (before: Record<string, unknown>) =>
+  Object.keys({ ...before, ...listProps() }).filter((name) => before[name] !== listProps()[name]);
 
 describe('SpecialGrid', () => {
-  it('a key press redraws only the row of the cell typed in, and a reorder of the list none', async () => {
+  afterEach(waitForListsToDraw);
+
+  it('a key press redraws only the cell typed in, and a reorder of the list none', async () => {
     await renderWithProviders(<Screen />);
     expect(mockDrawn.sort()).toEqual(['1', '2', '3', '4', '5']);
 
-    mockDrawn.length = 0;
-    await fireEvent.changeText(cell('3'), '25');
-    expect(cell('3').props.value).toBe('25');
-    expect(mockDrawn.sort()).toEqual(['3', '4']);
+    const list = listProps();
+    // Typed text, then what the cell shows: amounts above the maximum (1000) are capped.
+    for (const [text, shown] of [
+      ['2', '2'],
+      ['25', '25'],
+      ['2500', '1000'],
+      ['', ''],
+      ['25', '25'],
+    ] as const) {
+      mockDrawn.length = 0;
+      await fireEvent.changeText(cell('3'), text);
+      expect(cell('3').props.value).toBe(shown);
+      expect(mockDrawn).toEqual(['3']);
+      expect(changedProps(list)).toEqual([]);
+    }
 
     mockDrawn.length = 0;
     await fireEvent.changeText(cell('5'), '7');

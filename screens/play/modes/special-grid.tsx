@@ -1,10 +1,15 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { BidType } from '@/screens/play/bid-utils';
 import type { KitFlow } from '@/screens/play/kit-flow';
 import { specialAmounts } from '@/screens/play/mode-handlers';
-import { SpecialAmountCell } from '@/screens/play/special-amount-cell';
+import {
+  createSpecialAmountStore,
+  useSpecialAmount,
+  type SpecialAmountStore,
+} from '@/screens/play/modes/special-amount-store';
+import { SpecialAmountCell, type SpecialAmountCellProps } from '@/screens/play/special-amount-cell';
 import { useAppTheme } from '@/theme/theme-provider';
 
 export type GridRow = readonly [string, string | null];
@@ -31,43 +36,38 @@ export type SpecialGridProps = {
   squareWidth?: number;
   labelSize?: number;
   gap?: number;
+  // Space under the last row; at least `gap`, which every row keeps under itself.
+  endSpace?: number;
 };
 
-// Only values that stay the same while another row's cell is typed in, so that the memo holds and
-// a key press redraws just the row whose amount changed.
-type RowProps = Omit<SpecialGridProps, 'items' | 'flow'> & {
+type CellProps = Omit<SpecialAmountCellProps, 'value'> & { store: SpecialAmountStore };
+
+// Reads its own amount, so that a key press redraws the one cell typed in.
+const StoredAmountCell = memo(function StoredAmountCell({ store, ...cell }: CellProps) {
+  return <SpecialAmountCell value={useSpecialAmount(store, cell.label)} onShow={store.put} {...cell} />;
+});
+
+// Only values that stay the same while cells are typed in: the amounts come from the store.
+type RowProps = Omit<SpecialGridProps, 'items' | 'flow' | 'endSpace'> & {
   cells: GridRow;
-  firstValue: string;
-  secondValue: string;
+  store: SpecialAmountStore;
   cellFlow: Pick<KitFlow, 'setBids' | 'session' | 'configs'>;
 };
 
-const GridRowView = memo(function GridRowView({
-  cells,
-  firstValue,
-  secondValue,
-  cellFlow,
-  gap,
-  cellHeight,
-  ...cell
-}: RowProps) {
+const GridRowView = memo(function GridRowView({ cells, cellFlow, gap, cellHeight, ...cell }: RowProps) {
   return (
     <View style={[styles.row, { gap, marginBottom: gap }]}>
-      <SpecialAmountCell label={cells[0]} value={firstValue} flow={cellFlow} height={cellHeight} {...cell} />
+      <StoredAmountCell label={cells[0]} flow={cellFlow} height={cellHeight} {...cell} />
       {cells[1] === null ? (
         <View style={styles.spacer} />
       ) : (
-        <SpecialAmountCell
-          label={cells[1]}
-          value={secondValue}
-          flow={cellFlow}
-          height={cellHeight}
-          {...cell}
-        />
+        <StoredAmountCell label={cells[1]} flow={cellFlow} height={cellHeight} {...cell} />
       )}
     </View>
   );
 });
+
+const keyOf = (item: Item) => item.key;
 
 /** The SPECIAL tab's scrolling grid of amount cells, two to a row, optionally in titled sections. */
 export function SpecialGrid({
@@ -79,13 +79,19 @@ export function SpecialGrid({
   squareWidth,
   labelSize,
   gap = 10,
+  endSpace = gap + 8,
 }: SpecialGridProps) {
   const { colors } = useAppTheme();
   const { bids, setBids, session, configs } = flow;
   // One pass over the list per change, instead of one search per cell.
   const amounts = useMemo(() => specialAmounts(bids, session), [bids, session]);
+  const [store] = useState(() => createSpecialAmountStore(amounts));
+  // The list and its rows keep their props, so a key press leaves them alone: the cell typed in
+  // puts its own text (drawn in the key's own render), and any other change reaches its cells
+  // after the commit, before the frame is painted.
+  useLayoutEffect(() => store.set(amounts), [store, amounts]);
   const cellFlow = useMemo(() => ({ setBids, session, configs }), [setBids, session, configs]);
-  // Renewed with the amounts, so the list redraws its rows; the rows' memo skips those unchanged.
+  const content = useMemo(() => ({ paddingBottom: Math.max(0, endSpace - gap) }), [endSpace, gap]);
   const renderItem = useCallback<ListRenderItem<Item>>(
     ({ item }) =>
       item.kind === 'header' ? (
@@ -95,8 +101,7 @@ export function SpecialGrid({
       ) : (
         <GridRowView
           cells={item.cells}
-          firstValue={amounts.get(item.cells[0]) ?? ''}
-          secondValue={item.cells[1] === null ? '' : (amounts.get(item.cells[1]) ?? '')}
+          store={store}
           cellFlow={cellFlow}
           bidType={bidType}
           dimFilled={dimFilled}
@@ -106,25 +111,24 @@ export function SpecialGrid({
           gap={gap}
         />
       ),
-    [amounts, bidType, cellFlow, cellHeight, colors.tealMid, dimFilled, gap, labelSize, squareWidth],
+    [bidType, cellFlow, cellHeight, colors.tealMid, dimFilled, gap, labelSize, squareWidth, store],
   );
   return (
     <FlatList
       testID="special-grid"
       data={items}
-      keyExtractor={(item) => item.key}
+      keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="always"
       showsVerticalScrollIndicator={false}
       style={styles.list}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={content}
     />
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 12 },
-  content: { paddingBottom: 8 },
   row: { flexDirection: 'row' },
   spacer: { flex: 1 },
   header: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12, marginBottom: 8 },

@@ -34,7 +34,9 @@ export function SuggestedEntryMode({ config }: { config: SuggestedEntryModeConfi
   const [pointsText, setPointsText] = useState('');
   const [formKey, setFormKey] = useState(0);
   const [openedOn] = useState(() => new Date());
+  // The whole body, where the list is drawn, and the form's rows, which the list opens below.
   const formRef = useRef<ViewInstance | null>(null);
+  const controlsRef = useRef<ViewInstance | null>(null);
   const columnRef = useRef<ViewInstance | null>(null);
   const entryRef = useRef<TextInputInstance | null>(null);
   const pointsRef = useRef<TextInputInstance | null>(null);
@@ -45,8 +47,9 @@ export function SuggestedEntryMode({ config }: { config: SuggestedEntryModeConfi
     candidates: config.candidates,
     entryLength: config.entryLength,
     onComplete: focusPoints,
-    formRef,
+    hostRef: formRef,
     columnRef,
+    controlsRef,
   });
   const { setText: setEntryText } = entry;
 
@@ -77,13 +80,25 @@ export function SuggestedEntryMode({ config }: { config: SuggestedEntryModeConfi
 
   return (
     <ModeScreenFrame flow={flow} gameTitle={flow.gameTitle}>
-      <View ref={formRef} style={styles.wrap}>
+      <View
+        ref={formRef}
+        style={styles.wrap}
+        collapsable={false}
+        onLayout={entry.onColumnLayout}
+        onStartShouldSetResponderCapture={entry.onHostTouch}
+      >
         <MeasuredDateSessionRow
           flow={flow}
           onLayout={onSessionRowLayout}
           date={config.keepOpeningDate ? openedOn : undefined}
         />
-        <View key={formKey} style={styles.form}>
+        <View
+          key={formKey}
+          ref={controlsRef}
+          style={styles.form}
+          collapsable={false}
+          onLayout={entry.onColumnLayout}
+        >
           <SuggestionEntryRow
             label={t(config.labelKey)}
             placeholder={t(config.placeholderKey)}
@@ -111,6 +126,7 @@ export function SuggestedEntryMode({ config }: { config: SuggestedEntryModeConfi
           placement={entry.placement}
           entryLength={config.entryLength}
           onPick={entry.pick}
+          onTouchInside={entry.onListTouch}
         />
       </View>
     </ModeScreenFrame>

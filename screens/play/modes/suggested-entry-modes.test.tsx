@@ -12,12 +12,14 @@ import {
   valueOf,
   watchFocus,
 } from '@/screens/play/modes/mode-test-harness';
+import { touchStart } from '@/screens/play/modes/mode-test-helpers';
 import { PanelGroupModeScreen } from '@/screens/play/modes/panel-group-screen';
 import { TwoDigitPanelModeScreen } from '@/screens/play/modes/two-digit-panel-screen';
 import { placeMarketBids } from '@/services/game-api';
 import { setPlayGame } from '@/services/selected-game';
 import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 // Presses go through the whole press sequence a finger makes.
 const user = userEvent.setup();
@@ -44,6 +46,8 @@ const tryAdd = async (entry: string, points: string) => {
 };
 
 describe('panel group', () => {
+  afterEach(waitForListsToDraw);
+
   const render = () => renderWithProviders(<PanelGroupModeScreen />, { signedIn: true });
 
   it.each([
@@ -114,6 +118,14 @@ describe('panel group', () => {
     expect(focus.focused()).toEqual(['points-input']);
   });
 
+  it('a touch outside the open list closes it without picking', async () => {
+    await render();
+    await typeInto('entry-input', '15');
+    await touchStart(screen.getByTestId('points-input'));
+    expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+    expect(valueOf('entry-input')).toBe('15');
+  });
+
   it('on a Starline slot has no Type column and every bid is Open', async () => {
     setPlayGame({ id: 9, name: '11:00 AM', open_bid_status: 1 }, 'starline');
     await render();
@@ -129,6 +141,8 @@ describe('panel group', () => {
 });
 
 describe('two-digit panel', () => {
+  afterEach(waitForListsToDraw);
+
   const render = () => renderWithProviders(<TwoDigitPanelModeScreen />, { signedIn: true });
 
   it.each([

@@ -37,6 +37,8 @@ export function useSuggestionModeForm({
   const [tab, setTab] = useState<ModeTab>('easy');
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const [pointsText, setPointsText] = useState('');
+  // The tab body, where the list is drawn, and the form's rows, which the list opens below.
+  const hostRef = useRef<ViewInstance | null>(null);
   const formRef = useRef<ViewInstance | null>(null);
   const columnRef = useRef<ViewInstance | null>(null);
   const entryRef = useRef<TextInputInstance | null>(null);
@@ -47,8 +49,9 @@ export function useSuggestionModeForm({
     candidates,
     entryLength,
     onComplete: focusPoints,
-    formRef,
+    hostRef,
     columnRef,
+    controlsRef: formRef,
     initialPlacement,
   });
   const { setText: setEntryText, close } = field;
@@ -70,6 +73,7 @@ export function useSuggestionModeForm({
     setMeasuredWidth,
     pointsText,
     setPointsText,
+    hostRef,
     formRef,
     columnRef,
     entryRef,
@@ -143,6 +147,7 @@ export function SuggestionEasyTab({
     pointsText,
     setPointsText,
     field,
+    hostRef,
     formRef,
     columnRef,
     entryRef,
@@ -158,8 +163,14 @@ export function SuggestionEasyTab({
   dropdownLimit,
 }: SuggestionEasyTabProps) {
   return (
-    <View style={formStyles.tabBody}>
-      <View ref={formRef} style={formStyles.form} collapsable={false}>
+    <View
+      ref={hostRef}
+      style={formStyles.tabBody}
+      collapsable={false}
+      onLayout={field.onColumnLayout}
+      onStartShouldSetResponderCapture={field.onHostTouch}
+    >
+      <View ref={formRef} style={formStyles.form} collapsable={false} onLayout={field.onColumnLayout}>
         {leading}
         <SuggestionEntryRow
           label={label}
@@ -180,17 +191,18 @@ export function SuggestionEasyTab({
           inputRef={pointsRef}
           extraButtons={extraButtons}
         />
-        <SuggestionDropdown
-          candidates={candidates}
-          query={field.text}
-          open={field.open}
-          placement={field.placement}
-          limit={dropdownLimit}
-          entryLength={entryLength}
-          onPick={field.pick}
-        />
       </View>
       <BidTable flow={flow} firstColumnKey={firstColumnKey} />
+      <SuggestionDropdown
+        candidates={candidates}
+        query={field.text}
+        open={field.open}
+        placement={field.placement}
+        limit={dropdownLimit}
+        entryLength={entryLength}
+        onPick={field.pick}
+        onTouchInside={field.onListTouch}
+      />
     </View>
   );
 }

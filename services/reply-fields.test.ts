@@ -1,0 +1,30 @@
+import { describe, expect, test } from '@jest/globals';
+
+import { readText, textOr } from '@/services/reply-fields';
+
+describe('readText and textOr', () => {
+  const deep: unknown[] = [];
+  let inner = deep;
+  for (let depth = 0; depth < 50_000; depth += 1) {
+    const next: unknown[] = [];
+    inner.push(next);
+    inner = next;
+  }
+
+  test.each<[string, unknown, string | undefined, string]>([
+    ['a text as it is', ' Paid ', ' Paid ', 'Paid'],
+    ['a finite number in decimal', 12.5, '12.5', '12.5'],
+    ['zero', 0, '0', '0'],
+    ['NaN', NaN, undefined, 'fb'],
+    ['Infinity', Infinity, undefined, 'fb'],
+    ['a boolean', true, undefined, 'fb'],
+    ['null', null, undefined, 'fb'],
+    ['a record', { message: 'x' }, undefined, 'fb'],
+    ['an object String() cannot convert', { toString: 1, valueOf: 1 }, undefined, 'fb'],
+    ['a list nested past the stack', deep, undefined, 'fb'],
+    ['blanks', '   ', '   ', 'fb'],
+  ])('%s', (_name, value, read, text) => {
+    expect(readText(value)).toBe(read);
+    expect(textOr(value, 'fb')).toBe(text);
+  });
+});
