@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
 import { failSecureStoreKey } from '@/platform/secure-store.memory';
@@ -51,7 +51,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-phone').props.children).toBe('+919876543210');
     expect(mockReloadUser).toHaveBeenCalled();
     expect(screen.getByText('App Version 1.0.0')).toBeTruthy();
-    await act(async () => user.press(screen.getByTestId('profile-row-referral')));
+    await user.press(screen.getByTestId('profile-row-referral'));
     expect(share).toHaveBeenCalledWith({ message: 'Join Zentaro using my referral code: ZEN42' });
   });
 
@@ -80,12 +80,12 @@ describe('ProfileScreen', () => {
   test('a language pick switches the texts; a failed one keeps the mark on the language in effect and says so', async () => {
     await renderWithProviders(<ProfileScreen />);
     await user.press(screen.getByTestId('profile-row-language'));
-    await act(async () => user.press(screen.getByRole('radio', { name: 'हिंदी' })));
+    await user.press(screen.getByRole('radio', { name: 'हिंदी' }));
     expect(screen.queryByText('Profile')).toBeNull();
 
     failSecureStoreKey('Language', 'set');
     await user.press(screen.getByTestId('profile-row-language'));
-    await act(async () => user.press(screen.getByRole('radio', { name: 'English' })));
+    await user.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByText('Secure store set failed for Language')).toBeTruthy();
     await user.press(screen.getByTestId('profile-row-language'));
     expect(screen.getByRole('radio', { name: 'हिंदी', checked: true })).toBeTruthy();
@@ -97,7 +97,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-language-sheet')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     expect(refreshConfigsSafe).not.toHaveBeenCalled();
-    await act(async () => user.press(screen.getByRole('radio', { name: 'English' })));
+    await user.press(screen.getByRole('radio', { name: 'English' }));
     // The configuration refresh is the step of setLanguage that shows it ran, with that label.
     expect(refreshConfigsSafe).toHaveBeenCalledWith('English');
     expect(screen.queryByTestId('profile-language-sheet')).toBeNull();

@@ -137,7 +137,7 @@ describe('SettingsScreen first load', () => {
     expect(screen.queryByTestId('settings-switch-main')).toBeNull();
     await user.press(screen.getByText('OK'));
     getMock.mockResolvedValue(SETTINGS);
-    await act(async () => user.press(screen.getByRole('button', { name: 'Retry' })));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(valueOf('settings-switch-main')).toBe(true);
     expect(updateMock).not.toHaveBeenCalled();
   });
@@ -147,14 +147,14 @@ describe('SettingsScreen language', () => {
   test('tapping the marked language sends nothing', async () => {
     await showLoaded();
     getMock.mockClear();
-    await act(async () => user.press(screen.getByRole('radio', { name: 'English' })));
+    await user.press(screen.getByRole('radio', { name: 'English' }));
     expect(getMock).not.toHaveBeenCalled();
   });
 
   test('choosing Marathi switches the texts and reloads without a loader', async () => {
     await showLoaded();
     getMock.mockClear();
-    await act(async () => user.press(screen.getByRole('radio', { name: 'मराठी' })));
+    await user.press(screen.getByRole('radio', { name: 'मराठी' }));
     await act(async () => undefined);
     expect(screen.getByText('सूचना सेटिंग्ज')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'मराठी', checked: true })).toBeTruthy();
@@ -166,7 +166,7 @@ describe('SettingsScreen language', () => {
     await showLoaded();
     const held = deferred<NotificationSettings>();
     getMock.mockReturnValueOnce(held.promise);
-    await act(async () => user.press(screen.getByRole('radio', { name: 'हिंदी' })));
+    await user.press(screen.getByRole('radio', { name: 'हिंदी' }));
     expect(screen.getByRole('radio', { name: 'ગુજરાતી', disabled: true })).toBeTruthy();
     expect(disabled('settings-switch-main')).toBe(false);
     await act(async () => held.resolve(SETTINGS));
@@ -175,7 +175,7 @@ describe('SettingsScreen language', () => {
   test('a failed language change puts the mark back and explains', async () => {
     await showLoaded();
     failSecureStoreKey('Language', 'set');
-    await act(async () => user.press(screen.getByRole('radio', { name: 'తెలుగు' })));
+    await user.press(screen.getByRole('radio', { name: 'తెలుగు' }));
     expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     expect(screen.getByText('Secure store set failed for Language')).toBeTruthy();
     expect(screen.getByText('Notification Settings')).toBeTruthy();

@@ -71,7 +71,7 @@ describe('UserIdeaScreen', () => {
     submitMock.mockResolvedValue({ title: 'T', message: 'Done' });
     await renderWithProviders(<UserIdeaScreen />);
     await fireEvent.changeText(input(), 'idea');
-    await act(async () => user.press(submitButton()));
+    await user.press(submitButton());
     await user.press(screen.getByText('OK'));
     expect(mockReplace).toHaveBeenCalledWith('/');
   });
@@ -80,7 +80,7 @@ describe('UserIdeaScreen', () => {
     submitMock.mockRejectedValue(new Error('Too many ideas today'));
     await renderWithProviders(<UserIdeaScreen />);
     await fireEvent.changeText(input(), 'my idea');
-    await act(async () => user.press(submitButton()));
+    await user.press(submitButton());
     expect(screen.getByText('Too many ideas today')).toBeTruthy();
     await user.press(screen.getByText('OK'));
     expect(input().props.value).toBe('my idea');

@@ -90,7 +90,7 @@ describe('Starline and Jackpot lists', () => {
     expect(screen.getAllByText('—')).toHaveLength(4);
 
     mockStarline.mockResolvedValue({ games: [OPEN_SLOT], rates: RATES });
-    await act(async () => user.press(screen.getByRole('button', { name: 'Retry' })));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText('10:00 AM')).toBeTruthy();
 
     // Coming back to the screen reloads without the loader; its failure leaves the rows.

@@ -241,7 +241,8 @@ describe('the date and session row', () => {
     expect(column()).toHaveStyle({ flex: 1 });
     // The row holds the date box and the session box in two equal halves, 10 apart.
     for (const width of [353, 0]) {
-      await fireEvent(screen.getByTestId('session-box'), 'layout', {
+      // Layout events do not bubble: the measured view is the one around the session box's row.
+      await fireEvent(screen.getByTestId('session-box').parent!.parent!, 'layout', {
         nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } },
       });
     }
