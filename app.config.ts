@@ -22,10 +22,17 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
       versionCode,
       ...(firebaseFile ? { googleServicesFile: firebaseFile } : {}),
     },
-    // Both plugins fail a prebuild without the project file, so a build without Firebase leaves them out.
+    // Both Firebase plugins fail a prebuild without the project file, so a build without one
+    // leaves them out.
     plugins: [
       ...(base.plugins ?? []),
-      ...(firebaseFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(firebaseFile
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/messaging',
+            './plugins/with-expo-notifications-delivery',
+          ]
+        : []),
     ],
   };
 }

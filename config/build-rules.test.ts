@@ -171,9 +171,10 @@ describe('the app config a build gets', () => {
   test('with one: the file and both Firebase plugins', () => {
     const config = configWith({ GOOGLE_SERVICES_JSON: 'scripts/fixtures/google-services.json' });
     expect(config.android?.googleServicesFile).toBe('scripts/fixtures/google-services.json');
-    expect(config.plugins?.slice(-2)).toEqual([
+    expect(config.plugins?.slice(-3)).toEqual([
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
+      './plugins/with-expo-notifications-delivery',
     ]);
   });
 
