@@ -17,6 +17,8 @@ export default function appConfig({ config, projectRoot }: ConfigContext): ExpoC
   return {
     ...base,
     version,
+    // The web build's config carries no android section; the code travels here for it.
+    extra: { ...base.extra, androidVersionCode: versionCode },
     android: {
       ...base.android,
       versionCode,

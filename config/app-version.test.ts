@@ -62,7 +62,7 @@ describe('reading it from the platform', () => {
     expect(
       readWith(
         { nativeApplicationVersion: null, nativeBuildVersion: null },
-        { version: '2.3.4', android: { versionCode: 57 } },
+        { version: '2.3.4', extra: { router: {}, androidVersionCode: 57 } },
       ),
     ).toEqual({ version: '2.3.4', versionCode: 57 });
   });

@@ -36,10 +36,16 @@ export function pickInstalledVersion(installed: VersionSource, built: VersionSou
   };
 }
 
+function builtVersionCode(extra: Record<string, unknown> | undefined): string | number | null {
+  const code = extra?.androidVersionCode;
+  return typeof code === 'number' || typeof code === 'string' ? code : null;
+}
+
 export function readInstalledVersion(): InstalledVersion {
   const built = Constants.expoConfig;
   return pickInstalledVersion(
     { version: Application.nativeApplicationVersion, versionCode: Application.nativeBuildVersion },
-    { version: built?.version, versionCode: built?.android?.versionCode },
+    // The web build's config has no android section, so app.config.ts repeats the code in extra.
+    { version: built?.version, versionCode: built?.android?.versionCode ?? builtVersionCode(built?.extra) },
   );
 }

@@ -163,6 +163,7 @@ describe('the app config a build gets', () => {
     const config = configWith({ APP_VERSION: '2.3.4', ANDROID_VERSION_CODE: '57' });
     expect(config.version).toBe('2.3.4');
     expect(config.android?.versionCode).toBe(57);
+    expect(config.extra?.androidVersionCode).toBe(57);
     expect(config.android?.googleServicesFile).toBeUndefined();
     expect(config.plugins?.filter((plugin) => String(plugin).includes('firebase'))).toEqual([]);
     expect(config.android?.blockedPermissions).toEqual(appJson.expo.android.blockedPermissions);
