@@ -69,12 +69,15 @@ describe('the four general switches', () => {
     ['game', 'zentaro-game'],
     ['starline', 'zentaro-starline'],
     ['jackpot', 'zentaro-jackpot'],
-  ] satisfies [keyof NotificationFlags, string][])('switching %s off unsubscribes %s and keeps the other three', async (flag, topic) => {
-    await syncNotificationTopics({ main: true, game: true, starline: true, jackpot: true, [flag]: false });
-    expect(unsubscribe.mock.calls.map(([, name]) => name)).toEqual([topic]);
-    expect(subscribe.mock.calls.map(([, name]) => name)).toHaveLength(3);
-    expect(subscribe.mock.calls.map(([, name]) => name)).not.toContain(topic);
-  });
+  ] satisfies [keyof NotificationFlags, string][])(
+    'switching %s off unsubscribes %s and keeps the other three',
+    async (flag, topic) => {
+      await syncNotificationTopics({ main: true, game: true, starline: true, jackpot: true, [flag]: false });
+      expect(unsubscribe.mock.calls.map(([, name]) => name)).toEqual([topic]);
+      expect(subscribe.mock.calls.map(([, name]) => name)).toHaveLength(3);
+      expect(subscribe.mock.calls.map(([, name]) => name)).not.toContain(topic);
+    },
+  );
 });
 
 describe('market games', () => {
@@ -128,10 +131,18 @@ describe('market games', () => {
 });
 
 describe('a library that throws', () => {
-  test('rejected calls are swallowed and the other switches are still set', async () => {
-    subscribe.mockImplementation(async (_m, topic) => {
-      if (topic === 'zentaro-game') throw new Error('SERVICE_NOT_AVAILABLE');
-    });
+  test.each([
+    ['rejects', async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('INVALID_PARAMETERS');
+      },
+    ],
+  ])('a call that %s is swallowed and the other switches are still set', async (_case, failing) => {
+    subscribe.mockImplementation((_messaging, topic) =>
+      topic === 'zentaro-game' ? failing() : Promise.resolve(),
+    );
     await expect(subscribeDefaultNotificationTopics()).resolves.toBeUndefined();
     expect(told()).toEqual(['+zentaro-main', '+zentaro-game', '+zentaro-starline', '+zentaro-jackpot']);
   });

@@ -44,14 +44,16 @@ function firebaseMessaging(): Messaging | null {
   }
 }
 
-function setTopic(messaging: Messaging, topic: string, subscribed: boolean): Promise<void> {
+// Async, so a call that throws at once is a rejected call and the calls beside it still go out;
+// the call itself is still made synchronously, in the order the app makes them.
+async function setTopic(messaging: Messaging, topic: string, subscribed: boolean): Promise<void> {
   const { subscribeToTopic, unsubscribeFromTopic } = firebaseLibrary()!.messaging;
-  return subscribed ? subscribeToTopic(messaging, topic) : unsubscribeFromTopic(messaging, topic);
+  await (subscribed ? subscribeToTopic(messaging, topic) : unsubscribeFromTopic(messaging, topic));
 }
 
 // Every call is tried; the first failure is reported once all have settled.
-async function settleAll(calls: Promise<void>[]): Promise<void> {
-  const failure = (await Promise.allSettled(calls)).find((result) => result.status === 'rejected');
+function throwFirstFailure(results: PromiseSettledResult<void>[]): void {
+  const failure = results.find((result) => result.status === 'rejected');
   if (failure) throw failure.reason;
 }
 
@@ -82,7 +84,7 @@ function queueGameChange(change: () => Promise<void>): Promise<void> {
 async function setGamesMuted(messaging: Messaging, changes: [id: string, muted: boolean][]) {
   const muted = await readMutedGames();
   const results = await Promise.allSettled(
-    changes.map(([id, mute]) => setTopic(messaging, gameOffTopic(id), mute)),
+    changes.map(async ([id, mute]) => setTopic(messaging, gameOffTopic(id), mute)),
   );
   changes.forEach(([id, mute], index) => {
     // An opt-out that may have reached Firebase stays listed until an unsubscribe succeeds.
@@ -90,19 +92,20 @@ async function setGamesMuted(messaging: Messaging, changes: [id: string, muted: 
     else if (results[index].status === 'fulfilled') muted.delete(id);
   });
   await writeMutedGames(muted);
-  const failure = results.find((result) => result.status === 'rejected');
-  if (failure) throw failure.reason;
+  throwFirstFailure(results);
 }
 
-export function firebaseTopicModule(messaging: Messaging): Required<NotificationTopicsModule> {
+function firebaseTopicModule(messaging: Messaging): Required<NotificationTopicsModule> {
   return {
-    syncTopics: (main, game, starline, jackpot) =>
-      settleAll([
-        setTopic(messaging, GENERAL_TOPICS.main, main),
-        setTopic(messaging, GENERAL_TOPICS.game, game),
-        setTopic(messaging, GENERAL_TOPICS.starline, starline),
-        setTopic(messaging, GENERAL_TOPICS.jackpot, jackpot),
-      ]),
+    syncTopics: async (main, game, starline, jackpot) =>
+      throwFirstFailure(
+        await Promise.allSettled([
+          setTopic(messaging, GENERAL_TOPICS.main, main),
+          setTopic(messaging, GENERAL_TOPICS.game, game),
+          setTopic(messaging, GENERAL_TOPICS.starline, starline),
+          setTopic(messaging, GENERAL_TOPICS.jackpot, jackpot),
+        ]),
+      ),
     syncDisabledGames: (ids) =>
       queueGameChange(async () => {
         const off = new Set(ids);
