@@ -42,7 +42,8 @@ describe('reading it from the platform', () => {
   ) {
     let read: ReturnType<typeof AppVersionModule.readInstalledVersion> | undefined;
     jest.isolateModules(() => {
-      jest.doMock('expo-application', () => application);
+      // The shared Jest setup mocks expo-application already; this registry gets its own values.
+      Object.assign(jest.requireMock<object>('expo-application'), application);
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
       read = jest.requireActual<typeof AppVersionModule>('@/config/app-version').readInstalledVersion();
     });

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 
 export type InstalledVersion = { version: string; versionCode: number };
 
-// What a build without version settings is; the same defaults as app.config.ts gives the native project.
+// What a build without version settings is: the defaults config/build-rules.js gives the native project.
 export const DEFAULT_INSTALLED_VERSION: Readonly<InstalledVersion> = Object.freeze({
   version: '1.0.0',
   versionCode: 1,
