@@ -37,6 +37,12 @@ jest.mock('@/services/device-details-loader', () => ({
   loadDeviceDetails: async () => require('@/services/device-details').getDeviceDetails(),
 }));
 
+// jest-expo's native stand-in reports the version "mock"; tests run as a build without version settings.
+jest.mock('expo-application', () => ({
+  ...jest.requireActual<object>('expo-application'),
+  nativeApplicationVersion: null,
+  nativeBuildVersion: null,
+}));
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

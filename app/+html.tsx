@@ -16,7 +16,6 @@ export default function Root({ children }: { children: ReactNode }) {
         <meta httpEquiv="Content-Security-Policy" content={policy} />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
-        <title>Zentaro</title>
         <ScrollViewStyleReset />
         {headNodes}
       </head>

@@ -7,7 +7,11 @@ export type BuildSettings = {
   ifscBaseUrl: string;
 };
 
+export type AppVersion = { version: string; versionCode: number };
+
 export const DEFAULTS: BuildSettings;
+export function resolveAppVersion(env: BuildEnv): AppVersion;
+export function googleServicesFile(env: BuildEnv): string | null;
 export function resolveBuildSettings(env: BuildEnv): BuildSettings;
 export function buildSettingProblems(env: BuildEnv, platform: string | null | undefined): string[];
 export function assertBuildSettings(env: BuildEnv, platform: string | null | undefined): void;

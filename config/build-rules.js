@@ -10,6 +10,10 @@ const DEFAULTS = {
   ifscBaseUrl: 'https://ifsc.razorpay.com/',
 };
 
+// A local build (nothing set) is version 1.0.0, code 1; a release build sets both.
+const DEFAULT_APP_VERSION = '1.0.0';
+const DEFAULT_VERSION_CODE = 1;
+
 const ADDRESS_SETTINGS = [
   ['EXPO_PUBLIC_API_BASE_URL', 'apiBaseUrl'],
   ['EXPO_PUBLIC_PUBLIC_API_BASE_URL', 'publicApiBaseUrl'],
@@ -32,6 +36,28 @@ function resolveBuildSettings(env) {
     settings[field] = withTrailingSlash(configuredText(env[name], DEFAULTS[field]));
   }
   return settings;
+}
+
+function positiveInteger(text, fallback) {
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * The version a build gets from APP_VERSION and ANDROID_VERSION_CODE: the one source for the native
+ * project's versionName and versionCode, which the app reads back at run time.
+ */
+function resolveAppVersion(env) {
+  return {
+    version: configuredText(env.APP_VERSION, DEFAULT_APP_VERSION),
+    versionCode: positiveInteger(configuredText(env.ANDROID_VERSION_CODE, ''), DEFAULT_VERSION_CODE),
+  };
+}
+
+/** The Firebase project file named by GOOGLE_SERVICES_JSON, or null for a build without push. */
+function googleServicesFile(env) {
+  const file = configuredText(env.GOOGLE_SERVICES_JSON, '');
+  return file === '' ? null : file;
 }
 
 function isHttps(address) {
@@ -136,6 +162,8 @@ function policiesOfPage(html) {
 
 module.exports = {
   DEFAULTS,
+  resolveAppVersion,
+  googleServicesFile,
   resolveBuildSettings,
   buildSettingProblems,
   assertBuildSettings,

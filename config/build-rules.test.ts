@@ -1,12 +1,18 @@
 import { afterEach, describe, expect, jest, test } from '@jest/globals';
+import path from 'node:path';
 
 import { createHash } from 'node:crypto';
 
+import appJson from '@/app.json';
+import appConfig from '@/app.config';
+import { pickInstalledVersion } from '@/config/app-version';
 import {
   buildSettingProblems,
   contentSecurityPolicy,
+  googleServicesFile,
   inlineScriptsOutsidePolicy,
   policiesOfPage,
+  resolveAppVersion,
   resolveBuildSettings,
   type BuildEnv,
 } from '@/config/build-rules';
@@ -104,6 +110,82 @@ describe('the settings are read as the app reads them', () => {
     expect(settings.publicApiBaseUrl).toBe(env!.PUBLIC_API_BASE_URL);
     const ifsc = (env as { IFSC_BASE_URL?: string }).IFSC_BASE_URL;
     if (ifsc !== undefined) expect(settings.ifscBaseUrl).toBe(ifsc);
+  });
+});
+
+describe('the release version and Firebase project', () => {
+  test.each<[string, BuildEnv, { version: string; versionCode: number }]>([
+    ['nothing set', {}, { version: '1.0.0', versionCode: 1 }],
+    [
+      'a release',
+      { APP_VERSION: ' 2.3.4 ', ANDROID_VERSION_CODE: '57' },
+      { version: '2.3.4', versionCode: 57 },
+    ],
+    ['blanks', { APP_VERSION: ' ', ANDROID_VERSION_CODE: ' ' }, { version: '1.0.0', versionCode: 1 }],
+    [
+      'a code that is no positive integer',
+      { ANDROID_VERSION_CODE: '-4' },
+      { version: '1.0.0', versionCode: 1 },
+    ],
+  ])('%s', (_label, env, expected) => {
+    const built = resolveAppVersion(env);
+    expect(built).toEqual(expected);
+    // What the web build reads back from its config is what the native project was given.
+    expect(pickInstalledVersion({}, built)).toEqual(expected);
+  });
+
+  test.each<[BuildEnv, string | null]>([
+    [{}, null],
+    [{ GOOGLE_SERVICES_JSON: '  ' }, null],
+    [{ GOOGLE_SERVICES_JSON: ' secrets/google-services.json ' }, 'secrets/google-services.json'],
+  ])('GOOGLE_SERVICES_JSON %j names %j', (env, expected) => {
+    expect(googleServicesFile(env)).toBe(expected);
+  });
+});
+
+describe('the app config a build gets', () => {
+  const NAMES = ['APP_VERSION', 'ANDROID_VERSION_CODE', 'GOOGLE_SERVICES_JSON'] as const;
+  const saved = Object.fromEntries(NAMES.map((name) => [name, process.env[name]]));
+  afterEach(() => {
+    for (const name of NAMES) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  });
+
+  function configWith(values: Partial<Record<(typeof NAMES)[number], string>>) {
+    for (const name of NAMES) delete process.env[name];
+    Object.assign(process.env, values);
+    return appConfig({
+      config: structuredClone(appJson.expo),
+      projectRoot: path.resolve(__dirname, '..'),
+    } as Parameters<typeof appConfig>[0]);
+  }
+
+  test('without a Firebase file: the version settings, no Firebase plugins, the blocked permissions kept', () => {
+    const config = configWith({ APP_VERSION: '2.3.4', ANDROID_VERSION_CODE: '57' });
+    expect(config.version).toBe('2.3.4');
+    expect(config.android?.versionCode).toBe(57);
+    expect(config.extra?.androidVersionCode).toBe(57);
+    expect(config.android?.googleServicesFile).toBeUndefined();
+    expect(config.plugins?.filter((plugin) => String(plugin).includes('firebase'))).toEqual([]);
+    expect(config.android?.blockedPermissions).toEqual(appJson.expo.android.blockedPermissions);
+  });
+
+  test('with one: the file and both Firebase plugins', () => {
+    const config = configWith({ GOOGLE_SERVICES_JSON: 'scripts/fixtures/google-services.json' });
+    expect(config.android?.googleServicesFile).toBe('scripts/fixtures/google-services.json');
+    expect(config.plugins?.slice(-3)).toEqual([
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      './plugins/with-expo-notifications-delivery',
+    ]);
+  });
+
+  test('a Firebase file that is not there stops the build with its name', () => {
+    expect(() => configWith({ GOOGLE_SERVICES_JSON: 'nowhere/google-services.json' })).toThrow(
+      'GOOGLE_SERVICES_JSON names nowhere/google-services.json, which does not exist.',
+    );
   });
 });
 

@@ -2,6 +2,10 @@ import { afterEach, describe, expect, jest, test } from '@jest/globals';
 
 import type * as EnvModule from '@/config/env';
 
+// A build without version settings, on a platform that reports no installed package.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: null } }));
+
 const NAMES = [
   'EXPO_PUBLIC_API_BASE_URL',
   'EXPO_PUBLIC_PUBLIC_API_BASE_URL',

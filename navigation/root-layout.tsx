@@ -1,3 +1,4 @@
+import Head from 'expo-router/head';
 import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 
@@ -14,6 +15,10 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export function RootLayout() {
   return (
     <GestureRoot style={styles.fill}>
+      {/* The web page's title; phones have none. */}
+      <Head>
+        <title>Zentaro</title>
+      </Head>
       <AppThemeProvider>
         <I18nProvider>
           <AuthProvider>

@@ -66,6 +66,15 @@ describe('nativeOnlyPackagesIn', () => {
       ['react-native-nitro-modules', 'react-native-quick-crypto'],
     ],
     ['a package whose name only starts alike', ['/node_modules/react-native-quick-crypto-shim/x.js'], []],
+    [
+      'a chunk that pulled Firebase messaging and its JS SDK in',
+      [
+        '/node_modules/@react-native-firebase/messaging/dist/module/index.js',
+        '/node_modules/@react-native-firebase/app/dist/module/index.js',
+        '/node_modules/@firebase/messaging/dist/esm/index.esm.js',
+      ],
+      ['@firebase/messaging', '@react-native-firebase/app', '@react-native-firebase/messaging'],
+    ],
   ])('%s', (_name, sources, found) => {
     expect(nativeOnlyPackagesIn([{ sources }])).toEqual(found);
   });

@@ -161,12 +161,20 @@ export function packageSharesOfFiles(paths: readonly string[]): PackageShare[] {
   return [...merged.values()].sort((a, b) => b.gzip - a.gzip);
 }
 
-// Packages that only the Android build may carry: the web build keeps WebCrypto for these.
+// Packages that only the Android build may carry: the web build keeps WebCrypto for the crypto
+// ones and its topic recorder for Firebase (whose JS SDK, `firebase` and `@firebase/*`, counts too).
 export const NATIVE_ONLY_PACKAGES = [
   'react-native-quick-crypto',
   'react-native-nitro-modules',
   'react-native-quick-base64',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  'firebase',
 ] as const;
+
+function isNativeOnly(name: string): boolean {
+  return (NATIVE_ONLY_PACKAGES as readonly string[]).includes(name) || name.startsWith('@firebase/');
+}
 
 /** The native-only packages that any of the given source maps names. */
 export function nativeOnlyPackagesIn(
@@ -176,7 +184,7 @@ export function nativeOnlyPackagesIn(
   for (const map of maps) {
     for (const source of 'sections' in map ? sourcesOf(map) : map.sources) {
       const name = packageOf(source);
-      if ((NATIVE_ONLY_PACKAGES as readonly string[]).includes(name)) found.add(name);
+      if (isNativeOnly(name)) found.add(name);
     }
   }
   return [...found].sort();

@@ -37,6 +37,10 @@ gate(
     EXPO_NO_TELEMETRY: '1',
   },
 );
+// The native project a release build would start from: versions, Firebase, autolinked modules and
+// permissions, checked without an Android SDK.
+gate('Android prebuild', 'npx', ['tsx', 'scripts/prebuild-check.ts']);
+
 const jestJson = path.join(tmp, 'jest.json');
 const jestStatus = run('unit and protocol tests', 'npx', ['jest', '--json', `--outputFile=${jestJson}`]);
 try {

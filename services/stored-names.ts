@@ -17,6 +17,7 @@ export const STORED = {
   devicePrivateKey: 'device_private_key_pem',
   darkMode: 'isDarkMode',
   readNotificationIds: 'notification_read_ids',
+  mutedGameTopics: 'notification_muted_games',
 } as const;
 
 export type StoredName = (typeof STORED)[keyof typeof STORED] | (typeof CONFIG_KEYS)[number];

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { HomeDashboard } from '@/screens/markets/home-dashboard';
 import { getMarketList } from '@/services/game-api';
 import { screenFocus } from '@/test-utils/focus-effect';
+import { waitForListsToDraw } from '@/test-utils/list-batches';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 
 jest.mock('expo-router', () => ({
@@ -30,18 +31,23 @@ beforeEach(() => {
   mockMarquee.mounts = 0;
 });
 
-test("Home's marquee pauses while another screen covers it and resumes where it was, with no reload", async () => {
-  await renderWithProviders(<HomeDashboard />, { signedIn: true });
-  await act(async () => undefined);
-  expect(mockMarquee.paused.at(-1)).toBe(false);
-  const loads = jest.mocked(getMarketList).mock.calls.length;
+describe('Home marquee', () => {
+  // Home holds the market list, whose cell batches must land before the test ends.
+  afterEach(waitForListsToDraw);
 
-  await act(() => screenFocus.blur());
-  expect(mockMarquee.paused.at(-1)).toBe(true);
-  await act(() => screenFocus.focus());
-  expect(mockMarquee.paused.at(-1)).toBe(false);
+  test("Home's marquee pauses while another screen covers it and resumes where it was, with no reload", async () => {
+    await renderWithProviders(<HomeDashboard />, { signedIn: true });
+    await act(async () => undefined);
+    expect(mockMarquee.paused.at(-1)).toBe(false);
+    const loads = jest.mocked(getMarketList).mock.calls.length;
 
-  // The same marquee goes on: not mounted again, and the markets are not fetched again.
-  expect(mockMarquee.mounts).toBe(1);
-  expect(getMarketList).toHaveBeenCalledTimes(loads);
+    await act(() => screenFocus.blur());
+    expect(mockMarquee.paused.at(-1)).toBe(true);
+    await act(() => screenFocus.focus());
+    expect(mockMarquee.paused.at(-1)).toBe(false);
+
+    // The same marquee goes on: not mounted again, and the markets are not fetched again.
+    expect(mockMarquee.mounts).toBe(1);
+    expect(getMarketList).toHaveBeenCalledTimes(loads);
+  });
 });
