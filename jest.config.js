@@ -29,6 +29,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      resolver: '<rootDir>/jest/resolver.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       moduleNameMapper: { ...appModuleNameMapper, ...expoMapper },

@@ -1,3 +1,3 @@
 export { RootLayout as default } from '@/navigation/root-layout';
 
-export const unstable_settings = { initialRouteName: '(tabs)' };
+export const unstable_settings = { anchor: '(tabs)' };

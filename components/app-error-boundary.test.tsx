@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppErrorBoundary } from '@/components/app-error-boundary';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 let failing = false;
 
@@ -29,8 +32,8 @@ afterEach(() => {
 });
 
 describe('AppErrorBoundary', () => {
-  test('renders its children untouched while nothing fails', () => {
-    render(
+  test('renders its children untouched while nothing fails', async () => {
+    await render(
       <AppErrorBoundary>
         <Flaky />
       </AppErrorBoundary>,
@@ -39,17 +42,17 @@ describe('AppErrorBoundary', () => {
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
-  test('shows the fixed fallback and "Try again" builds the children afresh', () => {
-    render(
+  test('shows the fixed fallback and "Try again" builds the children afresh', async () => {
+    await render(
       <AppErrorBoundary>
         <Flaky />
       </AppErrorBoundary>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'count' }));
+    await user.press(screen.getByRole('button', { name: 'count' }));
     expect(screen.getByText('presses 1')).toBeTruthy();
 
     failing = true;
-    screen.rerender(
+    await screen.rerender(
       <AppErrorBoundary>
         <Flaky />
       </AppErrorBoundary>,
@@ -61,28 +64,28 @@ describe('AppErrorBoundary', () => {
     expect(screen.queryByText(/^presses/)).toBeNull();
 
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
     // A new instance: the press count from before the failure is gone.
     expect(screen.getByText('presses 0')).toBeTruthy();
   });
 
-  test('a second failure while rebuilding shows the fallback again', () => {
+  test('a second failure while rebuilding shows the fallback again', async () => {
     failing = true;
-    render(
+    await render(
       <AppErrorBoundary>
         <Flaky />
       </AppErrorBoundary>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
   test.each([
     [{}, '#3DC477', '#FFFFFF'],
     [{ accentColor: '#123456', fallbackColor: '#FAFAFA' }, '#123456', '#FAFAFA'],
-  ])('colours %j', (props, accent, background) => {
+  ])('colours %j', async (props, accent, background) => {
     failing = true;
-    const { toJSON } = render(
+    const { toJSON } = await render(
       <AppErrorBoundary {...props}>
         <Flaky />
       </AppErrorBoundary>,

@@ -57,8 +57,8 @@ describe('AppSidebar', () => {
   test('only the switch changes the mode; the row then reads Light Mode and the drawer stays open', async () => {
     const { onClose } = await renderSidebar();
     expect(screen.queryByRole('button', { name: 'Dark Mode' })).toBeNull();
-    fireEvent.press(screen.getByText('Dark Mode'));
-    fireEvent(screen.getByRole('switch', { name: 'Dark Mode' }), 'valueChange', true);
+    await fireEvent.press(screen.getByText('Dark Mode'));
+    await fireEvent(screen.getByRole('switch', { name: 'Dark Mode' }), 'valueChange', true);
     expect(screen.getByRole('switch', { name: 'Light Mode' }).props.value).toBe(true);
     expect(screen.getByText('Light Mode')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
@@ -81,7 +81,7 @@ describe('AppSidebar', () => {
   });
 
   test('the edge strip is there only while closed, starting edgeTopInset below the top', async () => {
-    const { rerenderAsync, onOpen, onClose } = await renderSidebar({ visible: false, edgeTopInset: 154 });
+    const { rerender, onOpen, onClose } = await renderSidebar({ visible: false, edgeTopInset: 154 });
     const strip = screen.getByTestId('sidebar-edge-strip');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({
       position: 'absolute',
@@ -91,7 +91,7 @@ describe('AppSidebar', () => {
     });
     expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
 
-    await rerenderAsync(<AppSidebar visible onOpen={onOpen} onClose={onClose} onLogout={jest.fn()} />);
+    await rerender(<AppSidebar visible onOpen={onOpen} onClose={onClose} onLogout={jest.fn()} />);
     expect(screen.queryByTestId('sidebar-edge-strip')).toBeNull();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, jest, test } from '@jest/globals';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AppUpdateModal, type AppUpdateModalProps } from '@/components/app-update-modal';
 import type { UpdatePhase } from '@/hooks/use-app-update';
 import { recordBackListeners } from '@/test-utils/back-handler';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 jest.mock(
   'react-native-safe-area-context',
@@ -48,33 +51,33 @@ describe('AppUpdateModal', () => {
     ['ready', 'Update ready to install', ['Install update', 'Later'], null],
     ['installing', 'Opening installer', ['Later'], 'Launching installer…'],
     ['error', 'Update interrupted', ['Try again', 'Later'], null],
-  ])('%s: title %p, buttons %p, waiting text %p', (phase, title, buttons, waiting) => {
-    renderModal({ phase });
+  ])('%s: title %p, buttons %p, waiting text %p', async (phase, title, buttons, waiting) => {
+    await renderModal({ phase });
     expect(screen.getByText(title)).toBeTruthy();
     expect(buttonNames()).toEqual(buttons);
     if (waiting) expect(screen.getByText(waiting)).toBeTruthy();
     else expect(screen.queryByText(/Please wait…|Launching installer…/)).toBeNull();
   });
 
-  test('rounds the progress into the body and the block', () => {
-    renderModal({ phase: 'downloading', progress: 0.456 });
+  test('rounds the progress into the body and the block', async () => {
+    await renderModal({ phase: 'downloading', progress: 0.456 });
     expect(screen.getByText('Fetching the latest Zentaro build in the background (46%).')).toBeTruthy();
     expect(screen.getByText('46%')).toBeTruthy();
     expect(screen.getByText('Downloading package')).toBeTruthy();
   });
 
-  test('shows the error text and wires the buttons', () => {
-    renderModal({ phase: 'error', errorMessage: 'Update package address is not secure' });
+  test('shows the error text and wires the buttons', async () => {
+    await renderModal({ phase: 'error', errorMessage: 'Update package address is not secure' });
     expect(screen.getByText('Update package address is not secure')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await user.press(screen.getByRole('button', { name: 'Later' }));
     expect(handlers.onRetry).toHaveBeenCalledTimes(1);
     expect(handlers.onDismiss).toHaveBeenCalledTimes(1);
     expect(handlers.onInstall).not.toHaveBeenCalled();
   });
 
-  test('a strict update has no "Later", shows the note and swallows the back button', () => {
-    renderModal({ phase: 'ready', strictUpdate: true });
+  test('a strict update has no "Later", shows the note and swallows the back button', async () => {
+    await renderModal({ phase: 'ready', strictUpdate: true });
     expect(buttonNames()).toEqual(['Install update']);
     expect(screen.getByText('This update is required to continue using the app.')).toBeTruthy();
     expect(backListeners).toHaveLength(1);
@@ -82,15 +85,15 @@ describe('AppUpdateModal', () => {
     expect(handlers.onDismiss).not.toHaveBeenCalled();
   });
 
-  test('a non-strict update leaves the back button to the modal close request', () => {
-    renderModal({ phase: 'ready' });
+  test('a non-strict update leaves the back button to the modal close request', async () => {
+    await renderModal({ phase: 'ready' });
     expect(backListeners).toHaveLength(0);
-    fireEvent(screen.getByTestId('app-update-modal'), 'requestClose');
+    await fireEvent(screen.getByTestId('app-update-modal'), 'requestClose');
     expect(handlers.onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  test('empty versions show a dash', () => {
-    renderModal({ currentVersion: '', remoteVersion: '' });
+  test('empty versions show a dash', async () => {
+    await renderModal({ currentVersion: '', remoteVersion: '' });
     expect(screen.getAllByText('—')).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, type ButtonVariant } from '@/components/button';
 import { SquareLoader } from '@/components/square-loader';
 import { AppLight } from '@/theme/palettes';
+import { allPropsOfType } from '@/test-utils/composite';
 
 const frameOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
 const labelColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -20,16 +21,16 @@ describe('Button', () => {
     ],
     ['outline', '#123456', { borderColor: '#123456' }, '#123456'],
     ['text', undefined, { backgroundColor: 'transparent' }, AppLight.teal],
-  ])('%s with colour %p draws %j with a %s label', (variant, color, frame, label) => {
-    render(
+  ])('%s with colour %p draws %j with a %s label', async (variant, color, frame, label) => {
+    await render(
       <Button label="Go" accessibilityLabel="Go now" variant={variant} color={color} onPress={jest.fn()} />,
     );
     expect(frameOf('Go now')).toMatchObject(frame);
     expect(labelColour('Go')).toBe(label);
   });
 
-  test('the caller’s styles win over the variant’s', () => {
-    render(
+  test('the caller’s styles win over the variant’s', async () => {
+    await render(
       <Button
         label="Go"
         accessibilityLabel="Go"
@@ -48,7 +49,7 @@ describe('Button', () => {
 
   test('a press calls back once and the spoken label is the given one', async () => {
     const onPress = jest.fn();
-    render(<Button label="OK" accessibilityLabel="Close the message" onPress={onPress} />);
+    await render(<Button label="OK" accessibilityLabel="Close the message" onPress={onPress} />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'Close the message' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -59,14 +60,14 @@ describe('Button', () => {
     ['busy and disabled', { busy: true, disabled: true }, true],
   ])('while %s it takes no press and says so', async (_name, state, loading) => {
     const onPress = jest.fn();
-    render(<Button label="Pay" accessibilityLabel="Pay" onPress={onPress} {...state} />);
+    await render(<Button label="Pay" accessibilityLabel="Pay" onPress={onPress} {...state} />);
     const button = screen.getByRole('button', { name: 'Pay' });
     await userEvent.setup().press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: loading });
     expect(screen.queryByText('Pay') === null).toBe(loading);
-    expect(screen.UNSAFE_queryAllByType(SquareLoader)).toHaveLength(loading ? 1 : 0);
+    expect(allPropsOfType(SquareLoader)).toHaveLength(loading ? 1 : 0);
   });
 
   test.each<[string, { busy?: boolean; disabled?: boolean; inactiveOpacity?: number }, number | undefined]>([
@@ -76,13 +77,13 @@ describe('Button', () => {
     ['busy, with its own dimming', { busy: true, inactiveOpacity: 0.55 }, 0.55],
     ['disabled, with its own dimming', { disabled: true, inactiveOpacity: 0.7 }, 0.7],
     ['enabled, with a dimming set', { inactiveOpacity: 0.7 }, undefined],
-  ])('%s it is drawn at opacity %p', (_name, props, opacity) => {
-    render(<Button label="Pay" accessibilityLabel="Pay" onPress={jest.fn()} {...props} />);
+  ])('%s it is drawn at opacity %p', async (_name, props, opacity) => {
+    await render(<Button label="Pay" accessibilityLabel="Pay" onPress={jest.fn()} {...props} />);
     expect(frameOf('Pay').opacity).toBe(opacity);
   });
 
-  test('the icon sits before the label, the trailing piece after it, and the label can be held to one line', () => {
-    render(
+  test('the icon sits before the label, the trailing piece after it, and the label can be held to one line', async () => {
+    await render(
       <Button
         label="Stay"
         accessibilityLabel="Stay"

@@ -43,22 +43,22 @@ const updateProps = (visible: boolean) =>
   >[0];
 
 describe('UpdateModalSlot', () => {
-  test('loads nothing while no update was ever shown', () => {
+  test('loads nothing while no update was ever shown', async () => {
     const { UpdateModalSlot } = slots;
-    const view = render(<UpdateModalSlot {...updateProps(false)} />);
-    view.rerender(<UpdateModalSlot {...updateProps(false)} />);
+    const view = await render(<UpdateModalSlot {...updateProps(false)} />);
+    await view.rerender(<UpdateModalSlot {...updateProps(false)} />);
     expect(mockLoads).toHaveLength(0);
     expect(view.toJSON()).toBeNull();
   });
 
   test('loads when an update shows, then stays mounted so it can close', async () => {
     const { UpdateModalSlot } = slots;
-    const view = render(<UpdateModalSlot {...updateProps(false)} />);
-    view.rerender(<UpdateModalSlot {...updateProps(true)} />);
+    const view = await render(<UpdateModalSlot {...updateProps(false)} />);
+    await view.rerender(<UpdateModalSlot {...updateProps(true)} />);
     expect(mockLoads).toHaveLength(1);
     await finishLoad();
     expect(screen.getByText('update modal open')).toBeOnTheScreen();
-    view.rerender(<UpdateModalSlot {...updateProps(false)} />);
+    await view.rerender(<UpdateModalSlot {...updateProps(false)} />);
     expect(screen.getByText('update modal closed')).toBeOnTheScreen();
   });
 });
@@ -66,7 +66,7 @@ describe('UpdateModalSlot', () => {
 test('the sidebar loads as soon as it is placed, and shows nothing until then', async () => {
   const { SidebarSlot } = slots;
   const props = { visible: false, onOpen: jest.fn(), onClose: jest.fn(), onLogout: jest.fn() };
-  const view = render(<SidebarSlot {...props} />);
+  const view = await render(<SidebarSlot {...props} />);
   expect(mockLoads).toHaveLength(1);
   expect(view.toJSON()).toBeNull();
   await finishLoad();
@@ -75,7 +75,7 @@ test('the sidebar loads as soon as it is placed, and shows nothing until then', 
 
 test('a sliding title stands still until the chunk is there', async () => {
   const { MarqueeSlot } = slots;
-  render(<MarqueeSlot text="Game Rates" fallback={<Text>still Game Rates</Text>} />);
+  await render(<MarqueeSlot text="Game Rates" fallback={<Text>still Game Rates</Text>} />);
   expect(screen.getByText('still Game Rates')).toBeOnTheScreen();
   await finishLoad();
   expect(screen.getByText('marquee Game Rates')).toBeOnTheScreen();

@@ -42,7 +42,7 @@ describe('ListStateBody', () => {
   test('Retry calls back once per press', async () => {
     const onRetry = jest.fn();
     await renderWithProviders(<ListStateBody {...base} error="Network down" onRetry={onRetry} />);
-    fireEvent.press(screen.getByTestId('retry-button'));
+    await fireEvent.press(screen.getByTestId('retry-button'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
@@ -55,9 +55,7 @@ describe('ListStateBody', () => {
     const view = await renderWithProviders(<ListStateBody {...base} empty={<Text>Nothing booked</Text>} />);
     expect(screen.getByText('Nothing booked')).toBeTruthy();
     expect(screen.queryByText('No bids yet')).toBeNull();
-    await view.rerenderAsync(
-      <ListStateBody {...base} error="Network down" empty={<Text>Nothing booked</Text>} />,
-    );
+    await view.rerender(<ListStateBody {...base} error="Network down" empty={<Text>Nothing booked</Text>} />);
     expect(screen.queryByText('Nothing booked')).toBeNull();
     expect(screen.getByText('Network down')).toBeTruthy();
   });

@@ -40,8 +40,8 @@ const trackOffset = () => StyleSheet.flatten(screen.getByTestId('marquee-track')
 beforeEach(() => jest.clearAllMocks());
 
 describe('MarqueeText', () => {
-  test.each(['', '   ', '\n\t '])('a blank text %p renders nothing and runs nothing', (text) => {
-    const { toJSON } = render(<MarqueeText text={text} />);
+  test.each(['', '   ', '\n\t '])('a blank text %p renders nothing and runs nothing', async (text) => {
+    const { toJSON } = await render(<MarqueeText text={text} />);
     expect(toJSON()).toBeNull();
     expect(withRepeat).not.toHaveBeenCalled();
   });
@@ -54,97 +54,97 @@ describe('MarqueeText', () => {
     ['a.b,c:d|e', 12, 86],
     ['नमस्ते', 20, 202],
     ['₹ 500', 10, 58],
-  ])('%p at font size %p is estimated at %i px', (text, fontSize, width) => {
-    render(<MarqueeText text={text} textStyle={fontSize === undefined ? undefined : { fontSize }} />);
+  ])('%p at font size %p is estimated at %i px', async (text, fontSize, width) => {
+    await render(<MarqueeText text={text} textStyle={fontSize === undefined ? undefined : { fontSize }} />);
     expect(copyWidths()).toEqual([width, width]);
   });
 
-  test('runs endlessly right to left over one copy and its gap at the given speed', () => {
-    render(<MarqueeText text={TEN_LETTERS} textStyle={{ fontSize: 12 }} />);
+  test('runs endlessly right to left over one copy and its gap at the given speed', async () => {
+    await render(<MarqueeText text={TEN_LETTERS} textStyle={{ fontSize: 12 }} />);
     // D = 113 + 40; T = 153 / 45 s.
     expect(lastRun()).toEqual({ distance: 153, duration: (153 / 45) * 1000 });
     expect(withRepeat).toHaveBeenLastCalledWith(expect.anything(), -1, false);
   });
 
-  test('a short loop still takes 3000 ms per run', () => {
-    render(<MarqueeText text="ab" />);
+  test('a short loop still takes 3000 ms per run', async () => {
+    await render(<MarqueeText text="ab" />);
     // 41 + 40 = 81 px at 45 px/s would be 1800 ms.
     expect(lastRun()).toEqual({ distance: 81, duration: 3000 });
   });
 
-  test('a measured text wider than its box by more than 8 px replaces a smaller estimate', () => {
-    render(<MarqueeText text={TEN_LETTERS} gap={28} speed={40} />);
-    layoutBox(100);
-    layoutText(90.2, 150.2);
+  test('a measured text wider than its box by more than 8 px replaces a smaller estimate', async () => {
+    await render(<MarqueeText text={TEN_LETTERS} gap={28} speed={40} />);
+    await layoutBox(100);
+    await layoutText(90.2, 150.2);
     expect(copyWidths()).toEqual([151, 151]);
     expect(lastRun()).toEqual({ distance: 179, duration: (179 / 40) * 1000 });
   });
 
-  test('a measured text that nearly fits its box keeps the estimate', () => {
-    render(<MarqueeText text={TEN_LETTERS} />);
-    layoutBox(150);
-    layoutText(158);
+  test('a measured text that nearly fits its box keeps the estimate', async () => {
+    await render(<MarqueeText text={TEN_LETTERS} />);
+    await layoutBox(150);
+    await layoutText(158);
     expect(copyWidths()).toEqual([113, 113]);
   });
 
-  test('before the box is measured the larger of measurement and estimate is used', () => {
-    render(<MarqueeText text={TEN_LETTERS} />);
-    layoutText(90);
+  test('before the box is measured the larger of measurement and estimate is used', async () => {
+    await render(<MarqueeText text={TEN_LETTERS} />);
+    await layoutText(90);
     expect(copyWidths()).toEqual([113, 113]);
-    layoutText(200);
+    await layoutText(200);
     expect(copyWidths()).toEqual([200, 200]);
   });
 
-  test('a new text takes its estimate until its own measurement arrives, and restarts the run', () => {
-    const { rerender } = render(<MarqueeText text={TEN_LETTERS} />);
-    layoutBox(100);
-    layoutText(200);
+  test('a new text takes its estimate until its own measurement arrives, and restarts the run', async () => {
+    const { rerender } = await render(<MarqueeText text={TEN_LETTERS} />);
+    await layoutBox(100);
+    await layoutText(200);
     expect(copyWidths()).toEqual([200, 200]);
 
     jest.mocked(cancelAnimation).mockClear();
-    rerender(<MarqueeText text="abcdefghijklmnopqrst" />);
+    await rerender(<MarqueeText text="abcdefghijklmnopqrst" />);
     // 20 × 8.4 + 24.
     expect(copyWidths()).toEqual([192, 192]);
     expect(lastRun()?.distance).toBe(232);
     expect(cancelAnimation).toHaveBeenCalled();
 
-    layoutText(260);
+    await layoutText(260);
     expect(copyWidths()).toEqual([260, 260]);
     expect(lastRun()?.distance).toBe(300);
   });
 
-  test('repeated or zero measurements cause no restart', () => {
-    render(<MarqueeText text={TEN_LETTERS} />);
-    layoutBox(100);
-    layoutText(200);
+  test('repeated or zero measurements cause no restart', async () => {
+    await render(<MarqueeText text={TEN_LETTERS} />);
+    await layoutBox(100);
+    await layoutText(200);
     const runs = jest.mocked(withRepeat).mock.calls.length;
-    layoutBox(100);
-    layoutBox(0);
-    layoutText(199.4);
-    layoutText(0);
+    await layoutBox(100);
+    await layoutBox(0);
+    await layoutText(199.4);
+    await layoutText(0);
     expect(jest.mocked(withRepeat).mock.calls.length).toBe(runs);
   });
 
-  test('paused it rests at the left edge; unpaused it starts again from 0', () => {
-    const { rerender } = render(<MarqueeText text={TEN_LETTERS} paused />);
+  test('paused it rests at the left edge; unpaused it starts again from 0', async () => {
+    const { rerender } = await render(<MarqueeText text={TEN_LETTERS} paused />);
     expect(withRepeat).not.toHaveBeenCalled();
     expect(trackOffset()).toEqual({ translateX: 0 });
 
-    rerender(<MarqueeText text={TEN_LETTERS} />);
+    await rerender(<MarqueeText text={TEN_LETTERS} />);
     expect(withRepeat).toHaveBeenCalledTimes(1);
     expect(lastRun()?.distance).toBe(153);
 
     jest.mocked(cancelAnimation).mockClear();
-    rerender(<MarqueeText text={TEN_LETTERS} paused />);
+    await rerender(<MarqueeText text={TEN_LETTERS} paused />);
     expect(cancelAnimation).toHaveBeenCalled();
     expect(withRepeat).toHaveBeenCalledTimes(1);
     // The mock evaluates animated styles during render, so the reset shows on the next one.
-    rerender(<MarqueeText text={TEN_LETTERS} paused />);
+    await rerender(<MarqueeText text={TEN_LETTERS} paused />);
     expect(trackOffset()).toEqual({ translateX: 0 });
   });
 
-  test('shows two copies, the second hidden from screen readers, and stops on unmount', () => {
-    const { unmount } = render(<MarqueeText text={TEN_LETTERS} gap={30} />);
+  test('shows two copies, the second hidden from screen readers, and stops on unmount', async () => {
+    const { unmount } = await render(<MarqueeText text={TEN_LETTERS} gap={30} />);
     const [first, second] = screen.getAllByTestId('marquee-copy', { includeHiddenElements: true });
     expect(StyleSheet.flatten(first.props.style)).toMatchObject({ marginRight: 30, flexShrink: 0 });
     expect(first.props['aria-hidden']).toBeFalsy();
@@ -152,7 +152,7 @@ describe('MarqueeText', () => {
     expect(screen.getAllByText(TEN_LETTERS)).toHaveLength(1);
 
     jest.mocked(cancelAnimation).mockClear();
-    unmount();
+    await unmount();
     expect(cancelAnimation).toHaveBeenCalled();
   });
 });

@@ -4,9 +4,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
-  type TextLayoutEventData,
+  type TextLayoutEvent,
   type TextStyle,
 } from 'react-native';
 import Animated, {
@@ -82,7 +81,7 @@ export function MarqueeText({ text, textStyle, speed = 45, gap = 40, paused = fa
   }, []);
 
   const onMeasureLayout = useCallback(
-    (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    (event: TextLayoutEvent) => {
       const widest = event.nativeEvent.lines.reduce((max, line) => Math.max(max, line.width), 0);
       const width = Math.ceil(widest);
       if (width <= 0) return;

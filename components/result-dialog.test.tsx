@@ -6,6 +6,7 @@ import { ResultDialog } from '@/components/result-dialog';
 import { secureStore } from '@/platform/secure-store';
 import { AppThemeProvider } from '@/theme/theme-provider';
 import { AppDark, AppLight } from '@/theme/palettes';
+import { propsOfType, requestModalClose } from '@/test-utils/composite';
 
 jest.mock('@/platform/secure-store', () => jest.requireActual('@/platform/secure-store.memory'));
 
@@ -18,10 +19,10 @@ describe('ResultDialog', () => {
     ['error', AppLight.danger, 'close'],
     ['warning', AppLight.danger, 'close'],
     ['', AppLight.danger, 'close'],
-  ])('variant %p has the %s look with the %s glyph', (variant, colour, glyph) => {
-    render(<ResultDialog visible variant={variant} message="Bid placed" onOk={jest.fn()} />);
+  ])('variant %p has the %s look with the %s glyph', async (variant, colour, glyph) => {
+    await render(<ResultDialog visible variant={variant} message="Bid placed" onOk={jest.fn()} />);
     expect(discColour()).toBe(colour);
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+    expect(propsOfType(Ionicons)).toMatchObject({
       name: glyph,
       size: 42,
       color: '#FFFFFF',
@@ -29,32 +30,32 @@ describe('ResultDialog', () => {
     expect(StyleSheet.flatten(screen.getByText('Bid placed').props.style).color).toBe(colour);
   });
 
-  test('OK calls back and the dialog never hides itself', () => {
+  test('OK calls back and the dialog never hides itself', async () => {
     const onOk = jest.fn();
-    render(<ResultDialog visible variant="success" message="Done" onOk={onOk} />);
+    await render(<ResultDialog visible variant="success" message="Done" onOk={onOk} />);
     const ok = screen.getByRole('button', { name: 'OK' });
     expect(ok).toHaveTextContent('OK');
-    fireEvent.press(ok);
+    await fireEvent.press(ok);
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Done')).toBeTruthy();
   });
 
-  test('the system back button reaches onOk; a tap elsewhere does not', () => {
+  test('the system back button reaches onOk; a tap elsewhere does not', async () => {
     const onOk = jest.fn();
-    render(<ResultDialog visible variant="error" message="Insufficient balance" onOk={onOk} />);
-    fireEvent.press(screen.getByText('Insufficient balance'));
+    await render(<ResultDialog visible variant="error" message="Insufficient balance" onOk={onOk} />);
+    await fireEvent.press(screen.getByText('Insufficient balance'));
     expect(onOk).not.toHaveBeenCalled();
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await requestModalClose();
     expect(onOk).toHaveBeenCalledTimes(1);
   });
 
-  test('is a transparent fading modal over the status bar, shown only while visible', () => {
-    const { rerender } = render(
+  test('is a transparent fading modal over the status bar, shown only while visible', async () => {
+    const { rerender } = await render(
       <ResultDialog visible={false} variant="success" message="Saved" onOk={jest.fn()} />,
     );
     expect(screen.queryByText('Saved')).toBeNull();
-    rerender(<ResultDialog visible variant="success" message="Saved" onOk={jest.fn()} />);
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+    await rerender(<ResultDialog visible variant="success" message="Saved" onOk={jest.fn()} />);
+    expect(propsOfType(Modal)).toMatchObject({
       transparent: true,
       animationType: 'fade',
       statusBarTranslucent: true,
@@ -64,7 +65,7 @@ describe('ResultDialog', () => {
 
   test('takes its colours from the current palette', async () => {
     await secureStore.setItem('isDarkMode', 'true');
-    render(
+    await render(
       <AppThemeProvider>
         <ResultDialog visible variant="error" message="Failed" onOk={jest.fn()} />
       </AppThemeProvider>,

@@ -7,6 +7,7 @@ import { PlaceholderScreen } from '@/screens/placeholder-screen';
 import { renderWithProviders, TEST_SAFE_AREA } from '@/test-utils/render-with-providers';
 import { AppLight } from '@/theme/palettes';
 import { recordBackListeners } from '@/test-utils/back-handler';
+import { allPropsOfType } from '@/test-utils/composite';
 
 const mockRouter = { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -33,9 +34,7 @@ describe('the common screen frame', () => {
     ['standard', 12, 3, 10],
     ['light', 8, 2, 12],
   ])('%s: touch area %i, elevation %i, header gap %i', async (variant, hit, elevation, gap) => {
-    const { UNSAFE_queryByType } = await renderWithProviders(
-      <PlaceholderScreen titleKey="dashboard.charts" variant={variant} />,
-    );
+    await renderWithProviders(<PlaceholderScreen titleKey="dashboard.charts" variant={variant} />);
     const button = backButton();
     expect(button.props.hitSlop).toBe(hit);
     expect(StyleSheet.flatten(button.props.style)).toMatchObject({
@@ -51,7 +50,7 @@ describe('the common screen frame', () => {
     while (header && typeof header.type !== 'string') header = header.parent;
     expect(StyleSheet.flatten(header?.props.style)).toMatchObject({ gap, paddingTop: 14, paddingBottom: 8 });
     // Only the standard header scrolls a long title; the light one is a plain line.
-    expect(UNSAFE_queryByType(ScreenHeaderTitle) !== null).toBe(variant === 'standard');
+    expect(allPropsOfType(ScreenHeaderTitle).length > 0).toBe(variant === 'standard');
     expect(screen.getAllByText('Charts').length).toBeGreaterThan(0);
   });
 
@@ -68,22 +67,22 @@ describe('the common screen frame', () => {
   });
 
   test('the spacer below the status bar is max(top inset, 12) + 8 high', async () => {
-    const { UNSAFE_root } = await renderWithProviders(<PlaceholderScreen titleKey="dashboard.charts" />);
-    const heights = UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height !== undefined,
-    ).map((node) => StyleSheet.flatten(node.props.style).height);
+    const { container } = await renderWithProviders(<PlaceholderScreen titleKey="dashboard.charts" />);
+    const heights = container
+      .queryAll((node) => StyleSheet.flatten(node.props.style)?.height !== undefined)
+      .map((node) => StyleSheet.flatten(node.props.style).height);
     expect(heights).toContain(Math.max(TEST_SAFE_AREA.insets.top, 12) + 8);
   });
   test.each<[string, boolean, number]>([
     ['market and wallet screens: the sheet starts right under the spacer', false, 0],
     ['account screens: the sheet starts 8 below the spacer', true, 8],
   ])('%s', async (_name, sheetGap, margin) => {
-    const { UNSAFE_root } = await renderWithProviders(
+    const { container } = await renderWithProviders(
       <ScreenFrame title="Title" onBack={jest.fn()} sheetGap={sheetGap}>
         <View />
       </ScreenFrame>,
     );
-    const [sheet] = UNSAFE_root.findAll(
+    const [sheet] = container.queryAll(
       (node) =>
         typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderTopLeftRadius === 18,
     );
@@ -98,7 +97,7 @@ describe('the back action of a pushed screen', () => {
   ])('stack can go back %s: the button calls %s', async (canGoBack, call) => {
     mockRouter.canGoBack.mockReturnValue(canGoBack);
     await renderWithProviders(<PlaceholderScreen titleKey="dashboard.charts" />);
-    fireEvent.press(backButton());
+    await fireEvent.press(backButton());
     if (call === 'back') {
       expect(mockRouter.back).toHaveBeenCalledTimes(1);
       expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -110,15 +109,15 @@ describe('the back action of a pushed screen', () => {
 
   test('a standard screen consumes the hardware back while focused and lets go when it goes away', async () => {
     mockRouter.canGoBack.mockReturnValue(false);
-    const { unmountAsync } = await renderWithProviders(<PlaceholderScreen titleKey="dashboard.charts" />);
+    const { unmount } = await renderWithProviders(<PlaceholderScreen titleKey="dashboard.charts" />);
     expect(backListeners).toHaveLength(1);
     let consumed: boolean | null | undefined;
-    act(() => {
+    await act(() => {
       consumed = backListeners[0]();
     });
     expect(consumed).toBe(true);
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
-    await unmountAsync();
+    await unmount();
     expect(backListeners).toHaveLength(0);
   });
 

@@ -36,8 +36,8 @@ describe('SquareLoader', () => {
     [24, 8, 3, 30],
     [40, 11, 4, 41],
     [64, 18, 6, 66],
-  ])('size %p draws %i px squares with a gap of %i in a box of %i', (size, cell, gap, side) => {
-    render(<SquareLoader size={size} />);
+  ])('size %p draws %i px squares with a gap of %i in a box of %i', async (size, cell, gap, side) => {
+    await render(<SquareLoader size={size} />);
     const grid = StyleSheet.flatten(screen.getByTestId('square-loader').props.style);
     expect(grid).toMatchObject({ width: side, height: side, gap, flexWrap: 'wrap', flexDirection: 'row' });
     expect(screen.getAllByTestId('square-loader-square')).toHaveLength(8);
@@ -45,8 +45,8 @@ describe('SquareLoader', () => {
     expect(flat('square-loader-centre')).toEqual({ width: cell, height: cell });
   });
 
-  test('squares rest at 0.28 opacity and 0.78 scale in the given colour', () => {
-    render(<SquareLoader color="#C8A35C" />);
+  test('squares rest at 0.28 opacity and 0.78 scale in the given colour', async () => {
+    await render(<SquareLoader color="#C8A35C" />);
     expect(flat('square-loader-square', 3)).toMatchObject({
       backgroundColor: '#C8A35C',
       opacity: 0.28,
@@ -54,9 +54,9 @@ describe('SquareLoader', () => {
     });
   });
 
-  test('eight pulses start clockwise from the top-left, 90 ms apart, and loop in 921 ms', () => {
+  test('eight pulses start clockwise from the top-left, 90 ms apart, and loop in 921 ms', async () => {
     const spies = spyOnAnimated();
-    render(<SquareLoader />);
+    await render(<SquareLoader />);
     // Per square: its start delay, then the looped rise, fall, 360 ms hold and 1 ms settle. Squares
     // come in reading order 0, 1, 2, 3, 5, 6, 7, 8, whose clockwise starts are these.
     const starts = [0, 90, 180, 630, 270, 540, 450, 360];
@@ -72,37 +72,37 @@ describe('SquareLoader', () => {
     expect(spies.loop.mock.calls.every(([, config]) => config?.iterations === undefined)).toBe(true);
   });
 
-  test('a new colour or size restyles the squares without restarting them; unmount stops them', () => {
+  test('a new colour or size restyles the squares without restarting them; unmount stops them', async () => {
     const spies = spyOnAnimated();
     const outer = () => spies.started.filter((animation) => animation.start.mock.calls.length > 0);
-    const { rerender, unmount } = render(<SquareLoader color="#FFFFFF" size="small" />);
+    const { rerender, unmount } = await render(<SquareLoader color="#FFFFFF" size="small" />);
     expect(outer()).toHaveLength(8);
-    rerender(<SquareLoader color="#3DC477" size={40} />);
+    await rerender(<SquareLoader color="#3DC477" size={40} />);
     expect(outer()).toHaveLength(8);
     expect(flat('square-loader-square')).toMatchObject({ width: 11, backgroundColor: '#3DC477' });
     expect(outer().some((animation) => animation.stop.mock.calls.length > 0)).toBe(false);
-    unmount();
+    await unmount();
     expect(outer().every((animation) => animation.stop.mock.calls.length === 1)).toBe(true);
   });
 
-  test('the pulses run without React: two seconds of frames commit no render after the first', () => {
+  test('the pulses run without React: two seconds of frames commit no render after the first', async () => {
     jest.useFakeTimers();
     try {
       const commits: string[] = [];
-      render(
+      await render(
         <Profiler id="loader" onRender={(_id, phase) => commits.push(phase)}>
           <SquareLoader />
         </Profiler>,
       );
-      act(() => jest.advanceTimersByTime(2_000));
+      await act(() => jest.advanceTimersByTime(2_000));
       expect(commits).toEqual(['mount']);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  test('the extra style comes after the grid style', () => {
-    render(<SquareLoader style={{ width: 50, marginTop: 4 }} />);
+  test('the extra style comes after the grid style', async () => {
+    await render(<SquareLoader style={{ width: 50, marginTop: 4 }} />);
     expect(StyleSheet.flatten(screen.getByTestId('square-loader').props.style)).toMatchObject({
       width: 50,
       marginTop: 4,

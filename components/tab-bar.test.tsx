@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { HomeTabButton, TabBarButton, TabBarContainer } from '@/components/tab-bar';
 import { TabHomeIcon } from '@/components/tab-icons';
+import { propsOfType } from '@/test-utils/composite';
 
 const ACTIVE = '#0B3F3A';
 const INACTIVE = '#6B7280';
@@ -11,9 +12,9 @@ describe('TabBarButton', () => {
   test.each<[string, boolean, string]>([
     ['focused', true, ACTIVE],
     ['not focused', false, INACTIVE],
-  ])('%s: icon and label take the matching tab colour', (_name, isFocused, colour) => {
+  ])('%s: icon and label take the matching tab colour', async (_name, isFocused, colour) => {
     const renderIcon = jest.fn((c: string) => <Text>{`icon ${c}`}</Text>);
-    render(
+    await render(
       <TabBarButton
         isFocused={isFocused}
         label="Funds"
@@ -31,26 +32,26 @@ describe('TabBarButton', () => {
 });
 
 describe('HomeTabButton', () => {
-  function drawn(isFocused: boolean) {
-    const { UNSAFE_getByType, unmount } = render(<HomeTabButton isFocused={isFocused} fabRing="#FAFAFA" />);
-    const icon = UNSAFE_getByType(TabHomeIcon).props;
+  async function drawn(isFocused: boolean) {
+    const { unmount } = await render(<HomeTabButton isFocused={isFocused} fabRing="#FAFAFA" />);
+    const icon = propsOfType(TabHomeIcon);
     const button = screen.getByRole('tab');
     const result = { icon, ripple: button.props.android_ripple };
-    unmount();
+    await unmount();
     return result;
   }
 
-  test('looks the same whether or not Home is focused: a white house at 26, no ripple', () => {
-    const focused = drawn(true);
-    expect(focused).toEqual(drawn(false));
+  test('looks the same whether or not Home is focused: a white house at 26, no ripple', async () => {
+    const focused = await drawn(true);
+    expect(focused).toEqual(await drawn(false));
     expect(focused.icon).toEqual({ size: 26, color: '#FFFFFF' });
     expect(focused.ripple).toBeUndefined();
   });
 
-  test('tells assistive technology whether Home is the open tab', () => {
-    render(<HomeTabButton isFocused fabRing="#FAFAFA" />);
+  test('tells assistive technology whether Home is the open tab', async () => {
+    await render(<HomeTabButton isFocused fabRing="#FAFAFA" />);
     expect(screen.getByRole('tab')).toBeSelected();
-    screen.rerender(<HomeTabButton isFocused={false} fabRing="#FAFAFA" />);
+    await screen.rerender(<HomeTabButton isFocused={false} fabRing="#FAFAFA" />);
     expect(screen.getByRole('tab')).not.toBeSelected();
   });
 });
@@ -60,8 +61,10 @@ describe('TabBarContainer', () => {
     [0, 6],
     [4, 6],
     [34, 34],
-  ])('bottom inset %i pads the bar by %i below', (bottomInset, padding) => {
-    render(<TabBarContainer testID="bar" bottomInset={bottomInset} tabBarBg="#FFF" tabBarBorder="#EEE" />);
+  ])('bottom inset %i pads the bar by %i below', async (bottomInset, padding) => {
+    await render(
+      <TabBarContainer testID="bar" bottomInset={bottomInset} tabBarBg="#FFF" tabBarBorder="#EEE" />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toMatchObject({
       paddingBottom: padding,
       paddingTop: 8,

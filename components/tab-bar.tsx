@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
+  type PressableProps,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type PressableProps,
-  type StyleProp,
+  type ViewInstance,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -49,7 +50,7 @@ type TriggerSlotProps = Omit<PressableProps, 'style' | 'children'> & {
   isFocused?: boolean;
   href?: string;
   style?: StyleProp<ViewStyle>;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 export type TabBarButtonProps = TriggerSlotProps & {

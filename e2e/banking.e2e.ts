@@ -117,6 +117,8 @@ test('an account added with a verified IFSC, then activated, shows first', async
     await page.getByRole('button', { name: 'Go back' }).first().click();
     await page.waitForURL((url) => url.pathname === '/funds');
     await page.getByTestId('fund-card-bank-detail').click();
+    // The list opens a moment after the tap; a reload before that would reload Funds.
+    await page.waitForURL((url) => url.pathname === '/bank-details');
 
     // The server agrees: a reload lists the new account first.
     await page.reload();

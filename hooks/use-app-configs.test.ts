@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_APP_CONFIGS, useAppConfigs } from '@/hooks/use-app-configs';
-import { failSecureStoreKey, resetSecureStore, secureStore } from '@/platform/secure-store.memory';
+import {
+  failSecureStoreKey,
+  holdSecureStoreReads,
+  resetSecureStore,
+  secureStore,
+} from '@/platform/secure-store.memory';
 import { api } from '@/services/api-client';
 import { clearAuthMemoryCaches } from '@/services/auth';
 
@@ -29,31 +34,33 @@ describe('useAppConfigs', () => {
   test('starts with the defaults and loading, then shows the stored values', async () => {
     await secureStore.setItem('min_bid_amount', '10');
     await secureStore.setItem('contact_number', '+91 98765 43210');
-    const { result } = renderHook(() => useAppConfigs());
+    const release = holdSecureStoreReads();
+    const { result } = await renderHook(() => useAppConfigs());
     expect(result.current.configs).toBe(DEFAULT_APP_CONFIGS);
     expect(result.current.loading).toBe(true);
 
+    release();
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.configs).toMatchObject({ min_bid_amount: 10, contact_number: '+91 98765 43210' });
     expect(post).not.toHaveBeenCalled();
   });
 
   test('an empty store keeps the defaults', async () => {
-    const { result } = renderHook(() => useAppConfigs());
+    const { result } = await renderHook(() => useAppConfigs());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.configs).toEqual(DEFAULT_APP_CONFIGS);
   });
 
   test('a failed store read keeps what it had and still ends loading', async () => {
     failSecureStoreKey('share_text', 'get');
-    const { result } = renderHook(() => useAppConfigs());
+    const { result } = await renderHook(() => useAppConfigs());
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.configs).toBe(DEFAULT_APP_CONFIGS);
   });
 
   test('reload from the server without network resolves to the stored configuration', async () => {
     await secureStore.setItem('max_bid_amount', '500');
-    const { result } = renderHook(() => useAppConfigs());
+    const { result } = await renderHook(() => useAppConfigs());
     await waitFor(() => expect(result.current.loading).toBe(false));
     let reloaded: unknown;
     await act(async () => {
@@ -65,23 +72,23 @@ describe('useAppConfigs', () => {
 
   test('reload from the server shows the fetched rows', async () => {
     post.mockResolvedValue({ success: true, data: [{ name: 'min_deposit_amount', value: 250 }] });
-    const { result } = renderHook(() => useAppConfigs({ refreshOnMount: true }));
+    const { result } = await renderHook(() => useAppConfigs({ refreshOnMount: true }));
     await waitFor(() => expect(result.current.configs.min_deposit_amount).toBe(250));
     expect(post).toHaveBeenCalledTimes(1);
   });
 
   test('a language change re-reads the store once; mounting is no change', async () => {
     const getItem = jest.spyOn(secureStore, 'getItem');
-    const { result, rerender } = renderHook(() => useAppConfigs());
+    const { result, rerender } = await renderHook(() => useAppConfigs());
     await waitFor(() => expect(result.current.loading).toBe(false));
     const readsOf = () => getItem.mock.calls.filter(([name]) => name === 'min_bid_amount').length;
     expect(readsOf()).toBe(1);
 
     await secureStore.setItem('min_bid_amount', '20');
     mockI18n.code = 'hi';
-    rerender({});
+    await rerender({});
     await waitFor(() => expect(result.current.configs.min_bid_amount).toBe(20));
-    rerender({});
+    await rerender({});
     await act(async () => undefined);
     expect(readsOf()).toBe(2);
     expect(post).not.toHaveBeenCalled();

@@ -74,12 +74,12 @@ afterEach(() => {
 describe('check and download', () => {
   test('stays idle while disabled and checks once the gate enables it', async () => {
     getMock.mockResolvedValue(versionReply({}));
-    const { result, rerender } = renderUpdate({ enabled: false });
+    const { result, rerender } = await renderUpdate({ enabled: false });
     await flush();
     expect(getMock).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ phase: 'idle', visible: false, strictUpdate: true, progress: 0 });
 
-    rerender({ enabled: true });
+    await rerender({ enabled: true });
     await flush();
     expect(getMock).toHaveBeenCalledTimes(1);
     expect(result.current).toMatchObject({
@@ -107,7 +107,7 @@ describe('check and download', () => {
     ['a network failure', () => getMock.mockRejectedValue(new TypeError('Network request failed')), 'idle'],
   ])('%s leaves the modal hidden', async (_name, arrange, phase) => {
     arrange();
-    const { result } = renderUpdate();
+    const { result } = await renderUpdate();
     await flush();
     expect(result.current).toMatchObject({ phase, visible: false });
     expect(installerPlatform.download).not.toHaveBeenCalled();
@@ -115,7 +115,7 @@ describe('check and download', () => {
 
   test('a plain http package address outside loopback ends in the error state without downloading', async () => {
     getMock.mockResolvedValue(versionReply({ appLink: 'http://mirror.example.net/zentaro.apk' }));
-    const { result } = renderUpdate();
+    const { result } = await renderUpdate();
     await flush();
     expect(result.current).toMatchObject({
       phase: 'error',
@@ -127,7 +127,7 @@ describe('check and download', () => {
 
   test('a loopback http address is taken outside production', async () => {
     getMock.mockResolvedValue(versionReply({ appLink: 'http://127.0.0.1:8787/zentaro.apk' }));
-    const { result } = renderUpdate();
+    const { result } = await renderUpdate();
     await flush();
     expect(result.current.phase).toBe('downloading');
     expect(installerPlatform.download).toHaveBeenCalledWith(
@@ -139,7 +139,7 @@ describe('check and download', () => {
 
   test('a failed download shows its message and "Try again" downloads the stored address again', async () => {
     getMock.mockResolvedValue(versionReply({}));
-    const { result } = renderUpdate();
+    const { result } = await renderUpdate();
     await flush();
     await act(async () => downloads[0].done.reject(new Error('Connection reset')));
     expect(result.current).toMatchObject({ phase: 'error', errorMessage: 'Connection reset', visible: true });
@@ -158,7 +158,7 @@ describe('check and download', () => {
 describe('install', () => {
   async function readyUpdate(data: Record<string, unknown> = {}) {
     getMock.mockResolvedValue(versionReply(data));
-    const rendered = renderUpdate();
+    const rendered = await renderUpdate();
     await flush();
     await act(async () => downloads[0].done.resolve(FILE));
     return rendered;
@@ -193,9 +193,9 @@ describe('dismiss', () => {
     [true, true],
   ])('strictUpdate %p keeps the modal visible: %p', async (strictUpdate, staysVisible) => {
     getMock.mockResolvedValue(versionReply({ strictUpdate }));
-    const { result } = renderUpdate();
+    const { result } = await renderUpdate();
     await flush();
-    act(() => result.current.dismiss());
+    await act(() => result.current.dismiss());
     expect(result.current.visible).toBe(staysVisible);
   });
 });
@@ -203,17 +203,17 @@ describe('dismiss', () => {
 describe('enabled spells and foreground returns', () => {
   test('maintenance mid-download hides the modal, the download goes on, and the check runs again afterwards', async () => {
     getMock.mockResolvedValue(versionReply({}));
-    const { result, rerender } = renderUpdate();
+    const { result, rerender } = await renderUpdate();
     await flush();
 
-    rerender({ enabled: false });
+    await rerender({ enabled: false });
     expect(result.current).toMatchObject({ phase: 'idle', visible: false });
 
     await act(async () => downloads[0].done.resolve(FILE));
     expect(result.current.phase).toBe('ready');
     expect(result.current.visible).toBe(false);
 
-    rerender({ enabled: true });
+    await rerender({ enabled: true });
     await flush();
     expect(getMock).toHaveBeenCalledTimes(2);
     expect(result.current).toMatchObject({ phase: 'downloading', visible: true });
@@ -221,10 +221,10 @@ describe('enabled spells and foreground returns', () => {
 
   test('a running download is not started twice', async () => {
     getMock.mockResolvedValue(versionReply({}));
-    const { result, rerender } = renderUpdate();
+    const { result, rerender } = await renderUpdate();
     await flush();
-    rerender({ enabled: false });
-    rerender({ enabled: true });
+    await rerender({ enabled: false });
+    await rerender({ enabled: true });
     await flush();
     expect(installerPlatform.download).toHaveBeenCalledTimes(1);
     expect(result.current.phase).toBe('checking');
@@ -239,7 +239,7 @@ describe('enabled spells and foreground returns', () => {
     ['error', versionReply({ appLink: 'ftp://mirror.example.net/zentaro.apk' })],
   ])('returning to the foreground from %s checks again', async (phase, reply) => {
     getMock.mockResolvedValue(reply);
-    const { result } = renderUpdate();
+    const { result } = await renderUpdate();
     await flush();
     expect(result.current.phase).toBe(phase);
     await moveAppTo('background');
@@ -249,7 +249,7 @@ describe('enabled spells and foreground returns', () => {
 
   test('returning to the foreground while ready or downloading does not check, nor while disabled', async () => {
     getMock.mockResolvedValue(versionReply({}));
-    const { rerender } = renderUpdate();
+    const { rerender } = await renderUpdate();
     await flush();
     await moveAppTo('background');
     await moveAppTo('active');
@@ -261,7 +261,7 @@ describe('enabled spells and foreground returns', () => {
     expect(getMock).toHaveBeenCalledTimes(1);
 
     getMock.mockResolvedValue(versionReply({ versionCode: 1 }));
-    rerender({ enabled: false });
+    await rerender({ enabled: false });
     await moveAppTo('background');
     await moveAppTo('active');
     expect(getMock).toHaveBeenCalledTimes(1);
@@ -269,9 +269,9 @@ describe('enabled spells and foreground returns', () => {
 
   test('the app-state listener is removed on unmount', async () => {
     getMock.mockResolvedValue(versionReply({ versionCode: 1 }));
-    const { unmount } = renderUpdate();
+    const { unmount } = await renderUpdate();
     await flush();
-    unmount();
+    await unmount();
     expect(appStateListener).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { checkForAppUpdate, downloadApkUpdate, installApkUpdate } from '@/services/app-update';
 
@@ -52,7 +52,8 @@ export function useAppUpdate({ enabled = true }: AppUpdateOptions = {}): AppUpda
   const fileUriRef = useRef<string | null>(null);
   const checkStartedRef = useRef(false);
   const downloadInFlightRef = useRef(false);
-  const lastAppStateRef = useRef<AppStateStatus>(AppState.currentState);
+  // Typed wider than the listener's status: before the first change the platform may not know it yet.
+  const lastAppStateRef = useRef<typeof AppState.currentState>(AppState.currentState);
 
   // The app-state listener reads the phase between renders, so the ref moves with the state.
   const setPhase = useCallback((next: UpdatePhase) => {

@@ -51,8 +51,8 @@ async function storeSession(session: AuthSession = SESSION, user?: UserProfile) 
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
-function emitAppState(state: AppStateStatus) {
-  act(() => {
+async function emitAppState(state: AppStateStatus) {
+  await act(() => {
     for (const listener of [...appStateListeners]) listener(state);
   });
 }
@@ -62,7 +62,7 @@ function setCurrentAppState(state: AppStateStatus) {
 }
 
 async function renderAuth() {
-  const rendered = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  const rendered = await renderHook(() => useAuth(), { wrapper: AuthProvider });
   await waitFor(() => expect(rendered.result.current.loading).toBe(false));
   return rendered;
 }
@@ -205,7 +205,7 @@ describe('login and logout', () => {
     meMock.mockReturnValueOnce(late.promise);
 
     let reload: Promise<UserProfile | null> = Promise.resolve(null);
-    act(() => {
+    await act(() => {
       reload = result.current.reloadUser();
     });
     await act(async () => {
@@ -220,9 +220,11 @@ describe('login and logout', () => {
     expect(secureStoreSnapshot().UserData).toBeUndefined();
   });
 
-  test('useAuth outside the provider fails', () => {
+  test('useAuth outside the provider fails', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+    await expect(renderHook(() => useAuth())).rejects.toThrow(
+      'useAuth must be used within AuthProvider',
+    );
   });
 });
 
@@ -329,7 +331,7 @@ describe('timers', () => {
   async function signedInWithFakeTimers() {
     jest.useFakeTimers({ now: 1_700_000_000_000 });
     await storeSession(SESSION, profile());
-    const rendered = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const rendered = await renderHook(() => useAuth(), { wrapper: AuthProvider });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -341,22 +343,22 @@ describe('timers', () => {
   test('a return to the foreground reloads at once, then only 60 s after the last one that did', async () => {
     await signedInWithFakeTimers();
 
-    emitAppState('active');
+    await emitAppState('active');
     expect(meMock).toHaveBeenCalledTimes(1);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
 
     jest.setSystemTime(1_700_000_059_000);
-    emitAppState('background');
-    emitAppState('active');
+    await emitAppState('background');
+    await emitAppState('active');
     expect(meMock).toHaveBeenCalledTimes(1);
 
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     jest.setSystemTime(1_700_000_060_000);
-    emitAppState('active');
+    await emitAppState('active');
     expect(meMock).toHaveBeenCalledTimes(2);
   });
 
@@ -385,13 +387,13 @@ describe('timers', () => {
       await jest.advanceTimersByTimeAsync(180_000);
     });
     expect(meMock).toHaveBeenCalledTimes(1);
-    emitAppState('active');
+    await emitAppState('active');
     expect(meMock).toHaveBeenCalledTimes(2);
   });
 
   test('a new pair of keys gets a fresh listener: the first return after sign-in reloads at once', async () => {
     const { result } = await signedInWithFakeTimers();
-    emitAppState('active');
+    await emitAppState('active');
     expect(meMock).toHaveBeenCalledTimes(1);
     await act(async () => {
       await result.current.logout();
@@ -402,7 +404,7 @@ describe('timers', () => {
     });
     expect(meMock).toHaveBeenCalledTimes(2);
     jest.setSystemTime(1_700_000_010_000);
-    emitAppState('active');
+    await emitAppState('active');
     expect(meMock).toHaveBeenCalledTimes(3);
   });
 
@@ -411,7 +413,7 @@ describe('timers', () => {
     await act(async () => {
       await result.current.logout();
     });
-    emitAppState('active');
+    await emitAppState('active');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(360_000);
     });

@@ -18,8 +18,8 @@ const refresh = refreshConfigsSafe as jest.MockedFunction<typeof refreshConfigsS
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 
-function emitAppState(state: AppStateStatus) {
-  act(() => {
+async function emitAppState(state: AppStateStatus) {
+  await act(() => {
     for (const listener of [...appStateListeners]) listener(state);
   });
 }
@@ -50,7 +50,7 @@ afterEach(() => {
 describe('useDeviceRegistration', () => {
   test('with a stored id it is registered at once, whatever the push set-up says', async () => {
     registered.mockResolvedValue(true);
-    const { result } = renderRegistration({ notificationsReady: false });
+    const { result } = await renderRegistration({ notificationsReady: false });
     await waitFor(() => expect(result.current.status).toBe('registered'));
     expect(result.current).toEqual({ status: 'registered', failed: false, ready: true, errorMessage: null });
     expect(register).not.toHaveBeenCalled();
@@ -60,12 +60,12 @@ describe('useDeviceRegistration', () => {
   test('waits idle for the push set-up, then registers with the latest token', async () => {
     let finish: (id: string) => void = () => undefined;
     register.mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
-    const { result, rerender } = renderRegistration({ notificationsReady: false, firebaseToken: null });
+    const { result, rerender } = await renderRegistration({ notificationsReady: false, firebaseToken: null });
     await act(async () => undefined);
     expect(result.current.status).toBe('idle');
 
-    rerender({ notificationsReady: false, firebaseToken: 'fcm-token-first-one-long' });
-    rerender({ notificationsReady: true, firebaseToken: 'fcm-token-latest-long' });
+    await rerender({ notificationsReady: false, firebaseToken: 'fcm-token-first-one-long' });
+    await rerender({ notificationsReady: true, firebaseToken: 'fcm-token-latest-long' });
     await waitFor(() => expect(result.current.status).toBe('registering'));
     expect(register).toHaveBeenCalledWith('fcm-token-latest-long');
     expect(refresh).not.toHaveBeenCalled();
@@ -77,12 +77,12 @@ describe('useDeviceRegistration', () => {
 
   test('a failure is final: later changes of the push set-up do not try again', async () => {
     register.mockRejectedValue(new Error('Device registration failed after 3 attempts: Boom'));
-    const { result, rerender } = renderRegistration({ notificationsReady: true });
+    const { result, rerender } = await renderRegistration({ notificationsReady: true });
     await waitFor(() => expect(result.current.failed).toBe(true));
     expect(result.current.errorMessage).toBe('Device registration failed after 3 attempts: Boom');
 
-    rerender({ notificationsReady: false });
-    rerender({ notificationsReady: true });
+    await rerender({ notificationsReady: false });
+    await rerender({ notificationsReady: true });
     await act(async () => undefined);
     expect(register).toHaveBeenCalledTimes(1);
     expect(result.current.status).toBe('failed');
@@ -90,21 +90,21 @@ describe('useDeviceRegistration', () => {
 
   test('a failure without an error object gives the stand-by message', async () => {
     register.mockImplementation(() => Promise.reject(undefined));
-    const { result } = renderRegistration({ notificationsReady: true });
+    const { result } = await renderRegistration({ notificationsReady: true });
     await waitFor(() => expect(result.current.errorMessage).toBe('Device registration failed'));
   });
 
   test('turning it off and on again starts afresh', async () => {
     register.mockRejectedValueOnce(new Error('first')).mockResolvedValueOnce('dev-2');
-    const { result, rerender } = renderRegistration({ notificationsReady: true });
+    const { result, rerender } = await renderRegistration({ notificationsReady: true });
     await waitFor(() => expect(result.current.failed).toBe(true));
 
-    rerender({ enabled: false, notificationsReady: true });
+    await rerender({ enabled: false, notificationsReady: true });
     await waitFor(() =>
       expect(result.current).toEqual({ status: 'idle', failed: false, ready: false, errorMessage: null }),
     );
 
-    rerender({ enabled: true, notificationsReady: true });
+    await rerender({ enabled: true, notificationsReady: true });
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(registered).toHaveBeenCalledTimes(2);
     expect(register).toHaveBeenCalledTimes(2);
@@ -113,31 +113,31 @@ describe('useDeviceRegistration', () => {
   test('while registered, a return to the foreground refreshes the configuration at most once in 60 s', async () => {
     jest.useFakeTimers({ now: 1_700_000_000_000 });
     registered.mockResolvedValue(true);
-    const { result } = renderRegistration({});
+    const { result } = await renderRegistration({});
     await act(async () => undefined);
     expect(result.current.ready).toBe(true);
     refresh.mockClear();
 
-    emitAppState('active');
+    await emitAppState('active');
     expect(refresh).toHaveBeenCalledTimes(1);
 
     jest.setSystemTime(1_700_000_030_000);
-    emitAppState('background');
-    emitAppState('active');
+    await emitAppState('background');
+    await emitAppState('active');
     expect(refresh).toHaveBeenCalledTimes(1);
 
     jest.setSystemTime(1_700_000_060_000);
-    emitAppState('active');
+    await emitAppState('active');
     expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   test('a registration still running when it is turned off changes nothing when it ends', async () => {
     let finish: (id: string) => void = () => undefined;
     register.mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
-    const { result, rerender } = renderRegistration({ notificationsReady: true });
+    const { result, rerender } = await renderRegistration({ notificationsReady: true });
     await waitFor(() => expect(result.current.status).toBe('registering'));
 
-    rerender({ enabled: false, notificationsReady: true });
+    await rerender({ enabled: false, notificationsReady: true });
     await act(async () => finish('dev-1'));
 
     expect(result.current).toEqual({ status: 'idle', failed: false, ready: false, errorMessage: null });
@@ -146,20 +146,20 @@ describe('useDeviceRegistration', () => {
 
   test('turning it off ends the foreground watch', async () => {
     registered.mockResolvedValue(true);
-    const { result, rerender } = renderRegistration({});
+    const { result, rerender } = await renderRegistration({});
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(appStateListeners.size).toBe(1);
 
-    rerender({ enabled: false });
+    await rerender({ enabled: false });
     await act(async () => undefined);
     expect(appStateListeners.size).toBe(0);
     refresh.mockClear();
-    emitAppState('active');
+    await emitAppState('active');
     expect(refresh).not.toHaveBeenCalled();
   });
 
   test('no foreground watch before registration', async () => {
-    renderRegistration({ notificationsReady: false });
+    await renderRegistration({ notificationsReady: false });
     await act(async () => undefined);
     expect(appStateListeners.size).toBe(0);
   });

@@ -7,8 +7,8 @@ import { useForegroundEffect } from '@/hooks/use-foreground-effect';
 const GAP = 60_000;
 let listeners: ((state: AppStateStatus) => void)[] = [];
 
-function moveTo(state: AppStateStatus) {
-  act(() => listeners.forEach((listener) => listener(state)));
+async function moveTo(state: AppStateStatus) {
+  await act(() => listeners.forEach((listener) => listener(state)));
 }
 
 beforeEach(() => {
@@ -31,49 +31,55 @@ afterEach(() => {
 });
 
 describe('useForegroundEffect', () => {
-  test('runs on each return to the foreground, once per gap, never on leaving', () => {
+  test('runs on each return to the foreground, once per gap, never on leaving', async () => {
     const effect = jest.fn();
-    renderHook(() => useForegroundEffect(GAP, effect));
+    await renderHook(() => useForegroundEffect(GAP, effect));
 
-    moveTo('background');
-    moveTo('inactive');
+    await moveTo('background');
+    await moveTo('inactive');
     expect(effect).not.toHaveBeenCalled();
 
-    moveTo('active');
+    await moveTo('active');
     expect(effect).toHaveBeenCalledTimes(1);
 
     jest.advanceTimersByTime(GAP - 1);
-    moveTo('background');
-    moveTo('active');
+    await moveTo('background');
+    await moveTo('active');
     expect(effect).toHaveBeenCalledTimes(1);
 
     jest.advanceTimersByTime(1);
-    moveTo('active');
+    await moveTo('active');
     expect(effect).toHaveBeenCalledTimes(2);
   });
 
-  test('null stops watching, and unmounting removes the listener', () => {
+  test('null stops watching, and unmounting removes the listener', async () => {
     const effect = jest.fn();
-    const rendered = renderHook(({ on }: { on: boolean }) => useForegroundEffect(GAP, on ? effect : null), {
-      initialProps: { on: false },
-    });
+    const rendered = await renderHook(
+      ({ on }: { on: boolean }) => useForegroundEffect(GAP, on ? effect : null),
+      {
+        initialProps: { on: false },
+      },
+    );
     expect(listeners).toHaveLength(0);
 
-    rendered.rerender({ on: true });
+    await rendered.rerender({ on: true });
     expect(listeners).toHaveLength(1);
-    rendered.unmount();
+    await rendered.unmount();
     expect(listeners).toHaveLength(0);
   });
 
-  test('a new effect starts a fresh gap, so its first return runs at once', () => {
+  test('a new effect starts a fresh gap, so its first return runs at once', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const rendered = renderHook(({ effect }: { effect: () => void }) => useForegroundEffect(GAP, effect), {
-      initialProps: { effect: first },
-    });
-    moveTo('active');
-    rendered.rerender({ effect: second });
-    moveTo('active');
+    const rendered = await renderHook(
+      ({ effect }: { effect: () => void }) => useForegroundEffect(GAP, effect),
+      {
+        initialProps: { effect: first },
+      },
+    );
+    await moveTo('active');
+    await rendered.rerender({ effect: second });
+    await moveTo('active');
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
   });

@@ -18,8 +18,8 @@ function keyboardEvent(height: number): KeyboardEvent {
   } as KeyboardEvent;
 }
 
-function emit(name: string, height = 0) {
-  act(() => listeners.get(name)?.(keyboardEvent(height)));
+async function emit(name: string, height = 0) {
+  await act(() => listeners.get(name)?.(keyboardEvent(height)));
 }
 
 beforeEach(() => {
@@ -34,34 +34,34 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('useKeyboardHeight', () => {
-  test('follows the shown and hidden events only', () => {
-    const { result } = renderHook(() => useKeyboardHeight());
+  test('follows the shown and hidden events only', async () => {
+    const { result } = await renderHook(() => useKeyboardHeight());
     expect(result.current).toBe(0);
 
-    emit('keyboardDidShow', 312);
+    await emit('keyboardDidShow', 312);
     expect(result.current).toBe(312);
-    emit('keyboardDidShow', 280);
+    await emit('keyboardDidShow', 280);
     expect(result.current).toBe(280);
-    emit('keyboardDidHide');
+    await emit('keyboardDidHide');
     expect(result.current).toBe(0);
     // Animation-frame events are not listened to.
     expect([...listeners.keys()].sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
   });
 
-  test('removes both listeners on unmount', () => {
-    const { unmount } = renderHook(() => useKeyboardHeight());
-    unmount();
+  test('removes both listeners on unmount', async () => {
+    const { unmount } = await renderHook(() => useKeyboardHeight());
+    await unmount();
     expect(removals.sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
   });
 });
 
 describe('useKeyboardOpen', () => {
-  test('is true exactly while a height above 0 is held', () => {
-    const { result } = renderHook(() => useKeyboardOpen());
+  test('is true exactly while a height above 0 is held', async () => {
+    const { result } = await renderHook(() => useKeyboardOpen());
     expect(result.current).toBe(false);
-    emit('keyboardDidShow', 300);
+    await emit('keyboardDidShow', 300);
     expect(result.current).toBe(true);
-    emit('keyboardDidShow', 0);
+    await emit('keyboardDidShow', 0);
     expect(result.current).toBe(false);
   });
 });

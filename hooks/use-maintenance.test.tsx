@@ -40,40 +40,40 @@ function GateMaintenance() {
 }
 
 describe('useMaintenance', () => {
-  test('starts raised when maintenance began before the hook', () => {
+  test('starts raised when maintenance began before the hook', async () => {
     maintenance.notifyMaintenance('  Back at 6 PM  ');
-    const { result } = renderHook(() => useMaintenance());
+    const { result } = await renderHook(() => useMaintenance());
     expect(result.current).toMatchObject({ active: true, message: 'Back at 6 PM' });
   });
 
-  test('follows the signal and keeps its value while nothing changes', () => {
-    const { result } = renderHook(() => useMaintenance());
+  test('follows the signal and keeps its value while nothing changes', async () => {
+    const { result } = await renderHook(() => useMaintenance());
     const idle = result.current;
-    act(() => maintenance.clearMaintenance());
+    await act(() => maintenance.clearMaintenance());
     expect(result.current).toBe(idle);
 
-    act(() => maintenance.notifyMaintenance());
+    await act(() => maintenance.notifyMaintenance());
     expect(result.current).toMatchObject({ active: true, message: null });
-    act(() => result.current.dismiss());
+    await act(() => result.current.dismiss());
     expect(result.current).toMatchObject({ active: false, message: null });
   });
 
-  test('stops listening when its owner unmounts', () => {
+  test('stops listening when its owner unmounts', async () => {
     const remove = jest.fn();
     const subscribe = jest.spyOn(maintenance, 'subscribeMaintenance').mockReturnValue(remove);
-    const { unmount } = renderHook(() => useMaintenance());
+    const { unmount } = await renderHook(() => useMaintenance());
     expect(subscribe).toHaveBeenCalledTimes(1);
-    unmount();
+    await unmount();
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('MaintenanceModal', () => {
-  test('shows over a 503 and "Try again" only clears the signal', () => {
-    render(<GateMaintenance />);
+  test('shows over a 503 and "Try again" only clears the signal', async () => {
+    await render(<GateMaintenance />);
     expect(screen.queryByText('App under maintenance')).toBeNull();
 
-    act(() => maintenance.notifyMaintenance('Scheduled upgrade till 4 PM'));
+    await act(() => maintenance.notifyMaintenance('Scheduled upgrade till 4 PM'));
     expect(screen.getByText('Zentaro')).toBeTruthy();
     expect(screen.getByText('App under maintenance')).toBeTruthy();
     expect(
@@ -81,38 +81,38 @@ describe('MaintenanceModal', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('maintenance-modal-message')).toHaveTextContent('Scheduled upgrade till 4 PM');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(maintenance.isMaintenanceActive()).toBe(false);
     expect(screen.queryByText('App under maintenance')).toBeNull();
   });
 
-  test.each([null, ''])('message %p: no message box; without onRetry no retry button', (message) => {
-    render(<MaintenanceModal visible message={message} />);
+  test.each([null, ''])('message %p: no message box; without onRetry no retry button', async (message) => {
+    await render(<MaintenanceModal visible message={message} />);
     expect(screen.getByText('App under maintenance')).toBeTruthy();
     expect(screen.queryByTestId('maintenance-modal-message')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Close app' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close app' }));
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
   });
 
-  test('swallows the hardware back button only while it shows', () => {
-    const { rerender } = render(<MaintenanceModal visible message="Down" onRetry={() => undefined} />);
+  test('swallows the hardware back button only while it shows', async () => {
+    const { rerender } = await render(<MaintenanceModal visible message="Down" onRetry={() => undefined} />);
     expect(backListeners).toHaveLength(1);
     expect(backListeners[0]()).toBe(true);
-    rerender(<MaintenanceModal visible={false} message="Down" onRetry={() => undefined} />);
+    await rerender(<MaintenanceModal visible={false} message="Down" onRetry={() => undefined} />);
     expect(backListeners).toHaveLength(0);
   });
 });
 
 describe('DeviceRegistrationFailedSheet', () => {
-  test('offers only "Close app" and shows the registration error', () => {
-    render(<DeviceRegistrationFailedSheet visible message="Network request failed" />);
+  test('offers only "Close app" and shows the registration error', async () => {
+    await render(<DeviceRegistrationFailedSheet visible message="Network request failed" />);
     expect(screen.getByText('Device registration failed')).toBeTruthy();
     expect(screen.getByText('Network request failed')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Close app',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Close app' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close app' }));
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
     expect(backListeners[0]()).toBe(true);
   });
@@ -127,8 +127,8 @@ describe('the message box', () => {
       AppLight.danger,
       13,
     ],
-  ])('%s: message in its own colour and size', (_name, sheet, color, fontSize) => {
-    render(sheet);
+  ])('%s: message in its own colour and size', async (_name, sheet, color, fontSize) => {
+    await render(sheet);
     expect(screen.getByText('Back soon')).toHaveStyle({ color, fontSize });
   });
 });

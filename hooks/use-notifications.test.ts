@@ -88,7 +88,7 @@ afterEach(() => {
 
 describe('first registration', () => {
   test('waits for the start-up work, then creates the channels, fetches both tokens and subscribes the defaults', async () => {
-    const { result } = renderHook(() => useNotifications(true));
+    const { result } = await renderHook(() => useNotifications(true));
     expect(push.setChannel).not.toHaveBeenCalled();
 
     await settle();
@@ -132,7 +132,7 @@ describe('first registration', () => {
   test('a refused system prompt shows the alert; after "Not now" the hook is ready without tokens', async () => {
     push.getPermission.mockResolvedValue(UNDECIDED);
     push.requestPermission.mockResolvedValue({ ...UNDECIDED, status: 'denied' });
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
 
     expect(Alert.alert).toHaveBeenCalledWith(
@@ -155,7 +155,7 @@ describe('first registration', () => {
 
   test('"Open Settings" opens the app settings and then lets start-up go on', async () => {
     push.getPermission.mockResolvedValue(DENIED);
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
     expect(push.requestPermission).not.toHaveBeenCalled();
 
@@ -177,7 +177,7 @@ describe('first registration', () => {
     ],
   ])('an alert %s still lets start-up go on without tokens', async (_name, close) => {
     push.getPermission.mockResolvedValue(DENIED);
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
     expect(result.current.ready).toBe(false);
 
@@ -191,7 +191,7 @@ describe('first registration', () => {
 
   test('a device token that is not a text is kept in its text form', async () => {
     push.getDevicePushToken.mockResolvedValue(123456789);
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
     expect(result.current.tokens.devicePushToken).toBe('123456789');
   });
@@ -219,7 +219,7 @@ describe('first registration', () => {
     ],
   ])('when %s the hook is still ready', async (_name, arrange, tokens) => {
     arrange();
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
     expect(result.current.ready).toBe(true);
     expect(result.current.tokens).toEqual(tokens);
@@ -228,7 +228,7 @@ describe('first registration', () => {
 
   test('a channel that cannot be created ends the registration without tokens, ready all the same', async () => {
     push.setChannel.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('channel refused'));
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
     expect(push.getPermission).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({
@@ -238,7 +238,7 @@ describe('first registration', () => {
   });
 
   test('disabled: never ready, nothing scheduled, no listener', async () => {
-    const { result } = renderHook(() => useNotifications(false));
+    const { result } = await renderHook(() => useNotifications(false));
     await settle();
     expect(result.current.ready).toBe(false);
     expect(push.setChannel).not.toHaveBeenCalled();
@@ -246,8 +246,8 @@ describe('first registration', () => {
   });
 
   test('unmounting before the start-up work settles cancels the run and removes the listener', async () => {
-    const { unmount } = renderHook(() => useNotifications());
-    unmount();
+    const { unmount } = await renderHook(() => useNotifications());
+    await unmount();
     await settle();
     expect(push.setChannel).not.toHaveBeenCalled();
     expect(appStateListener).toBeNull();
@@ -257,7 +257,7 @@ describe('first registration', () => {
 describe('returning to the foreground', () => {
   test('with the permission now granted and no token held, it registers again', async () => {
     push.getPermission.mockResolvedValue(DENIED);
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
     await pressAlert('Open Settings');
     expect(result.current.tokens.devicePushToken).toBeNull();
@@ -274,7 +274,7 @@ describe('returning to the foreground', () => {
 
   test('a held relay token counts as registered even without the device token', async () => {
     push.getDevicePushToken.mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE'));
-    renderHook(() => useNotifications());
+    await renderHook(() => useNotifications());
     await settle();
     await moveAppTo('background');
     await moveAppTo('active');
@@ -283,7 +283,7 @@ describe('returning to the foreground', () => {
 
   test('with the permission still off but askable, it asks and registers only at the next return', async () => {
     push.getPermission.mockResolvedValue(DENIED);
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await settle();
     await pressAlert('Not now');
 
@@ -301,7 +301,7 @@ describe('returning to the foreground', () => {
 
   test('during a running registration no second one starts', async () => {
     push.getPermission.mockResolvedValueOnce(DENIED).mockResolvedValue(GRANTED);
-    renderHook(() => useNotifications());
+    await renderHook(() => useNotifications());
     await settle();
     // The first registration waits on the alert.
     await moveAppTo('background');
@@ -312,7 +312,7 @@ describe('returning to the foreground', () => {
 
   test('active to active is no return', async () => {
     push.isPhysicalDevice.mockReturnValue(false);
-    renderHook(() => useNotifications());
+    await renderHook(() => useNotifications());
     await settle();
     await moveAppTo('active');
     expect(push.getPermission).toHaveBeenCalledTimes(1);
@@ -325,11 +325,11 @@ describe('syncFromServer', () => {
       basic: { main: true, game: false, starline: true, jackpot: false },
       games: [{ id: 'm4', name: 'Madhur', status: false }],
     });
-    const { result, rerender } = renderHook(() => useNotifications());
+    const { result, rerender } = await renderHook(() => useNotifications());
     const firstSync = result.current.syncFromServer;
     await settle();
     await act(async () => result.current.syncFromServer());
-    rerender({});
+    await rerender({});
     expect(result.current.syncFromServer).toBe(firstSync);
     expect(recordedTopicCalls()).toEqual([
       { op: 'syncTopics', args: [true, true, true, true] },
@@ -340,7 +340,7 @@ describe('syncFromServer', () => {
 
   test('swallows a failed settings read', async () => {
     settingsMock.mockRejectedValue(new Error('Session is not active'));
-    const { result } = renderHook(() => useNotifications());
+    const { result } = await renderHook(() => useNotifications());
     await expect(result.current.syncFromServer()).resolves.toBeUndefined();
   });
 });

@@ -67,7 +67,8 @@ export function useNotifications(enabled: boolean = true): NotificationsState {
   const enabledRef = useRef(enabled);
   const inFlightRef = useRef(false);
   const tokensRef = useRef<PushTokens>(NO_TOKENS);
-  const lastAppStateRef = useRef<AppStateStatus>(AppState.currentState);
+  // Typed wider than the listener's status: before the first change the platform may not know it yet.
+  const lastAppStateRef = useRef<typeof AppState.currentState>(AppState.currentState);
 
   const register = useCallback(async () => {
     // One registration at a time: a foreground return during one must not start another.

@@ -4,20 +4,20 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useSingleFlight } from '@/hooks/use-single-flight';
 import { deferred, type Deferred } from '@/test-utils/deferred';
 
-function setup() {
+async function setup() {
   const pending: Deferred<string>[] = [];
   const action = jest.fn((label: string) => {
     const call = deferred<string>();
     pending.push(call);
     return call.promise.then((value) => `${label}:${value}`);
   });
-  const rendered = renderHook(() => useSingleFlight(action));
+  const rendered = await renderHook(() => useSingleFlight(action));
   return { action, pending, rendered };
 }
 
 describe('useSingleFlight', () => {
   test('ignores calls while one runs, then accepts the next', async () => {
-    const { action, pending, rendered } = setup();
+    const { action, pending, rendered } = await setup();
     let first!: Promise<string | undefined>;
     let second!: Promise<string | undefined>;
     await act(async () => {
@@ -40,7 +40,7 @@ describe('useSingleFlight', () => {
   });
 
   test('a failed run hands its error to the caller and frees the guard', async () => {
-    const { action, pending, rendered } = setup();
+    const { action, pending, rendered } = await setup();
     let first!: Promise<string | undefined>;
     await act(async () => {
       first = rendered.result.current.run('a');
@@ -58,7 +58,7 @@ describe('useSingleFlight', () => {
 
   test('keeps one run function across renders and calls the newest action', async () => {
     const calls: string[] = [];
-    const rendered = renderHook(
+    const rendered = await renderHook(
       ({ tag }: { tag: string }) =>
         useSingleFlight(async () => {
           calls.push(tag);
@@ -66,7 +66,7 @@ describe('useSingleFlight', () => {
       { initialProps: { tag: 'old' } },
     );
     const firstRun = rendered.result.current.run;
-    rendered.rerender({ tag: 'new' });
+    await rendered.rerender({ tag: 'new' });
     expect(rendered.result.current.run).toBe(firstRun);
     await act(async () => {
       await rendered.result.current.run();
@@ -75,13 +75,13 @@ describe('useSingleFlight', () => {
   });
 
   test('a run that ends after unmount does not touch the unmounted state', async () => {
-    const { pending, rendered } = setup();
+    const { pending, rendered } = await setup();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let first!: Promise<string | undefined>;
     await act(async () => {
       first = rendered.result.current.run('a');
     });
-    rendered.unmount();
+    await rendered.unmount();
     pending[0].resolve('late');
     await expect(first).resolves.toBe('a:late');
     expect(errors).not.toHaveBeenCalled();

@@ -30,8 +30,8 @@ jest.mock('@/hooks/use-auth', () => ({
     ),
 }));
 
-function setAuth(change: Partial<typeof mockAuth.value>) {
-  act(() => {
+async function setAuth(change: Partial<typeof mockAuth.value>) {
+  await act(() => {
     mockAuth.value = { ...mockAuth.value, ...change };
     mockAuth.listeners.forEach((listener) => listener());
   });
@@ -63,8 +63,8 @@ function renderWallet() {
   );
 }
 
-function advance(ms: number) {
-  act(() => {
+async function advance(ms: number) {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -81,40 +81,40 @@ afterEach(() => {
 });
 
 describe('useWalletRefresh', () => {
-  test('reloads on the first focus, then every 180 s while in front, and never while covered', () => {
-    renderWallet();
+  test('reloads on the first focus, then every 180 s while in front, and never while covered', async () => {
+    await renderWallet();
     expect(reloads()).toHaveBeenCalledTimes(1);
-    advance(179_999);
+    await advance(179_999);
     expect(reloads()).toHaveBeenCalledTimes(1);
-    advance(1);
+    await advance(1);
     expect(reloads()).toHaveBeenCalledTimes(2);
 
-    act(() => router.push('/other'));
-    advance(600_000);
-    expect(reloads()).toHaveBeenCalledTimes(2);
-  });
-
-  test('coming back within 20 s of the last reload does not reload; later it does', () => {
-    renderWallet();
-    act(() => router.push('/other'));
-    advance(10_000);
-    act(() => router.back());
-    expect(reloads()).toHaveBeenCalledTimes(1);
-
-    act(() => router.push('/other'));
-    advance(10_000);
-    act(() => router.back());
+    await act(() => router.push('/other'));
+    await advance(600_000);
     expect(reloads()).toHaveBeenCalledTimes(2);
   });
 
-  test('a signed-out user is never reloaded and the gap does not move', () => {
-    setAuth({ isLoggedIn: false });
-    renderWallet();
-    advance(400_000);
+  test('coming back within 20 s of the last reload does not reload; later it does', async () => {
+    await renderWallet();
+    await act(() => router.push('/other'));
+    await advance(10_000);
+    await act(() => router.back());
+    expect(reloads()).toHaveBeenCalledTimes(1);
+
+    await act(() => router.push('/other'));
+    await advance(10_000);
+    await act(() => router.back());
+    expect(reloads()).toHaveBeenCalledTimes(2);
+  });
+
+  test('a signed-out user is never reloaded and the gap does not move', async () => {
+    await setAuth({ isLoggedIn: false });
+    await renderWallet();
+    await advance(400_000);
     expect(reloads()).not.toHaveBeenCalled();
 
     // Signing in while the screen is in front reloads at once: no earlier step moved the gap.
-    setAuth({ isLoggedIn: true });
+    await setAuth({ isLoggedIn: true });
     expect(reloads()).toHaveBeenCalledTimes(1);
   });
 
@@ -123,27 +123,27 @@ describe('useWalletRefresh', () => {
     ['a negative period reloads only on focus', { pollMs: -5 }, 600_000, 1],
     ['a null period means 180 s', { pollMs: null }, 360_000, 3],
     ['a 5 s period is held to one reload in 20 s', { pollMs: 5_000 }, 60_000, 4],
-  ])('%s', (_name, given, elapsed, calls) => {
+  ])('%s', async (_name, given, elapsed, calls) => {
     options = given;
-    renderWallet();
-    advance(elapsed);
+    await renderWallet();
+    await advance(elapsed);
     expect(reloads()).toHaveBeenCalledTimes(calls);
   });
 
-  test('a running timer calls the newest reload of the provider', () => {
+  test('a running timer calls the newest reload of the provider', async () => {
     const first = reloads();
-    renderWallet();
+    await renderWallet();
     const second = jest.fn(async () => null);
-    setAuth({ reloadUser: second });
-    advance(180_000);
+    await setAuth({ reloadUser: second });
+    await advance(180_000);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  test('leaving the screen stops its timer', () => {
-    const view = renderWallet();
-    view.unmount();
-    advance(600_000);
+  test('leaving the screen stops its timer', async () => {
+    const view = await renderWallet();
+    await view.unmount();
+    await advance(600_000);
     expect(reloads()).toHaveBeenCalledTimes(1);
   });
 });
@@ -154,30 +154,30 @@ describe('a top-up left pending', () => {
     return <Text>home</Text>;
   }
 
-  test('reloads on every return to a wallet screen until its tracking time is over', () => {
-    const view = renderRouter(
+  test('reloads on every return to a wallet screen until its tracking time is over', async () => {
+    const view = await renderRouter(
       { _layout: StackLayout, index: HomeScreen, wallet: WalletScreen, other: OtherScreen },
       { initialUrl: '/' },
     );
     // Nothing was left: Home does not reload on its own.
-    act(() => router.push('/other'));
-    act(() => router.back());
+    await act(() => router.push('/other'));
+    await act(() => router.back());
     expect(reloads()).not.toHaveBeenCalled();
 
-    act(() => router.push('/wallet'));
+    await act(() => router.push('/wallet'));
     expect(reloads()).toHaveBeenCalledTimes(1);
     noteTopupLeftPending(Date.now() + 600_000);
-    act(() => router.back());
+    await act(() => router.back());
     expect(reloads()).toHaveBeenCalledTimes(2);
     // Back on the wallet screen within its 20 s gap: the pending top-up reloads all the same.
-    advance(5_000);
-    act(() => router.push('/wallet'));
+    await advance(5_000);
+    await act(() => router.push('/wallet'));
     expect(reloads()).toHaveBeenCalledTimes(3);
 
-    act(() => router.back());
-    advance(600_000);
-    act(() => router.push('/other'));
-    act(() => router.back());
+    await act(() => router.back());
+    await advance(600_000);
+    await act(() => router.push('/other'));
+    await act(() => router.back());
     expect(reloads()).toHaveBeenCalledTimes(4);
     expect(view.getPathname()).toBe('/');
   });

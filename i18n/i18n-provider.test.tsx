@@ -81,7 +81,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function renderStarted(stored: string) {
   readStored.mockResolvedValueOnce(stored);
-  render(
+  await render(
     <I18nProvider>
       <Probe />
     </I18nProvider>,
@@ -94,7 +94,7 @@ describe('start-up', () => {
   test('renders the children in English at once, then switches to the stored language', async () => {
     const read = deferred<string>();
     readStored.mockReturnValueOnce(read.promise);
-    render(
+    await render(
       <I18nProvider>
         <Probe />
       </I18nProvider>,
@@ -129,7 +129,7 @@ describe('start-up', () => {
     ],
   ])('when %s, English stays and ready stays false', async (_case, fail, calls) => {
     fail();
-    render(
+    await render(
       <I18nProvider>
         <Probe />
       </I18nProvider>,
@@ -149,14 +149,14 @@ describe('start-up', () => {
     readStored.mockReturnValueOnce(read.promise);
     mockHeldLoads.set('te', load.promise);
     const activeBefore = getActiveLanguageCode();
-    const { unmount } = render(
+    const { unmount } = await render(
       <I18nProvider>
         <Probe />
       </I18nProvider>,
     );
     if (stage === 'load') await act(async () => read.resolve('Telugu'));
     const rendered = seen.length;
-    unmount();
+    await unmount();
     read.resolve('Telugu');
     load.resolve();
     await settle();
@@ -168,7 +168,7 @@ describe('start-up', () => {
 
   test('after a failed start a picked language switches the texts and leaves ready false', async () => {
     readStored.mockRejectedValueOnce(new Error('store unavailable'));
-    render(
+    await render(
       <I18nProvider>
         <Probe />
       </I18nProvider>,
@@ -182,7 +182,7 @@ describe('start-up', () => {
   test('a language picked while the stored one loads is not undone by it', async () => {
     const read = deferred<string>();
     readStored.mockReturnValueOnce(read.promise);
-    render(
+    await render(
       <I18nProvider>
         <Probe />
       </I18nProvider>,
@@ -205,7 +205,7 @@ describe('setLanguage', () => {
     });
 
     let done = false;
-    act(() => {
+    await act(() => {
       void latest()
         .setLanguage('Marathi')
         .then(() => {
@@ -289,8 +289,8 @@ describe('setLanguage', () => {
 
 describe('outside the provider', () => {
   test('gives one fixed English value whose setLanguage does nothing', async () => {
-    const { rerender } = render(<Probe />);
-    rerender(<Probe />);
+    const { rerender } = await render(<Probe />);
+    await rerender(<Probe />);
     const [first, second] = seen;
     expect(second).toBe(first);
     expect(first).toMatchObject({ ready: true, language: 'English', code: 'en' });

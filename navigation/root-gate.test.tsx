@@ -355,26 +355,26 @@ describe('RootGate sign-in and settings sync', () => {
 
   test('the sync runs again when the token arrives or changes, and after signing in again', async () => {
     signedIn(null);
-    const { rerenderAsync } = await renderGate();
+    const { rerender } = await renderGate();
     const sync = mockWorld.notifications.syncFromServer;
     expect(sync).not.toHaveBeenCalled();
 
     mockWorld.notifications.tokens = { devicePushToken: 'fcm-1', relayPushToken: null };
-    await rerenderAsync(<RootGate />);
+    await rerender(<RootGate />);
     expect(sync).toHaveBeenCalledTimes(1);
 
-    await rerenderAsync(<RootGate />);
+    await rerender(<RootGate />);
     expect(sync).toHaveBeenCalledTimes(1);
 
     mockWorld.notifications.tokens = { devicePushToken: 'fcm-2', relayPushToken: null };
-    await rerenderAsync(<RootGate />);
+    await rerender(<RootGate />);
     expect(sync).toHaveBeenCalledTimes(2);
 
     mockWorld.auth.isLoggedIn = false;
-    await rerenderAsync(<RootGate />);
+    await rerender(<RootGate />);
     await act(async () => undefined);
     mockWorld.auth.isLoggedIn = true;
-    await rerenderAsync(<RootGate />);
+    await rerender(<RootGate />);
     expect(sync).toHaveBeenCalledTimes(3);
   });
 

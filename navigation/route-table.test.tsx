@@ -103,7 +103,7 @@ describe('route table', () => {
       const Route = routeModule(file).default;
       const shown = jest.spyOn(jest.requireActual(path), name).mockImplementation(() => null);
       try {
-        render(<Route />);
+        await render(<Route />);
         await waitFor(() => expect(shown).toHaveBeenCalled());
       } finally {
         shown.mockRestore();
@@ -113,7 +113,7 @@ describe('route table', () => {
 
   test.each(KIND_ROUTES)('%s shows the %s history with kind %s', async (file, screen, kind) => {
     const Route = routeModule(file).default;
-    render(<Route />);
+    await render(<Route />);
     await waitFor(() => expect(mockKindScreen).toHaveBeenLastCalledWith({ kind, screen }));
   });
 
@@ -128,7 +128,9 @@ describe('route table', () => {
     );
   });
 
-  test('the tab group is the first entry of the root stack', () => {
-    expect(routeModule('_layout').unstable_settings).toEqual({ initialRouteName: '(tabs)' });
+  test('the tab group is the first entry of the root stack, and Home the first of the tab group', () => {
+    expect(routeModule('_layout').unstable_settings).toEqual({ anchor: '(tabs)' });
+    // The buttons put My Bids first; without its anchor the group would open, and go back, there.
+    expect(routeModule('(tabs)/_layout').unstable_settings).toEqual({ anchor: 'index' });
   });
 });

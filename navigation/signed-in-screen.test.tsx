@@ -51,22 +51,22 @@ describe('signed-in screens behind their chunk', () => {
 
   test('the loader shows until the chunk is there, then the screen with the route’s fixed properties, kept across renders', async () => {
     const Route = signedInScreen('BidHistoryScreen', { kind: 'jackpot' });
-    const view = render(<Route />);
+    const view = await render(<Route />);
     expect(screen.getByText('chunk loader')).toBeTruthy();
     await act(async () => mockLoads[1].resolve(screens));
     expect(screen.queryByText('chunk loader')).toBeNull();
-    fireEvent.press(screen.getByText('screen jackpot 0'));
+    await fireEvent.press(screen.getByText('screen jackpot 0'));
     expect(screen.getByText('screen jackpot 1')).toBeTruthy();
     // Once the chunk is there a render must not swap the waiting wrapper for the screen (a remount).
-    view.rerender(<Route />);
+    await view.rerender(<Route />);
     expect(screen.getByText('screen jackpot 1')).toBeTruthy();
     expect(mockLoads).toHaveLength(2);
   });
 
-  test('with the chunk there, another screen shows at once and nothing loads again', () => {
+  test('with the chunk there, another screen shows at once and nothing loads again', async () => {
     preloadSignedInScreens();
     const Route = signedInScreen('HomeDashboard');
-    render(<Route />);
+    await render(<Route />);
     expect(screen.getByText('screen none 0')).toBeTruthy();
     expect(mockLoads).toHaveLength(2);
   });

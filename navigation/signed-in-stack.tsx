@@ -13,7 +13,7 @@ export function SignedInStack() {
   // Signed in, the sidebar and the sliding titles are moments away.
   useEffect(preloadMotionWidgets, []);
   return (
-    <CenterStack initialRouteName="(tabs)" screenOptions={screenOptions}>
+    <CenterStack screenOptions={screenOptions}>
       <CenterStack.Screen name="(tabs)" options={TABS_OPTIONS} />
     </CenterStack>
   );

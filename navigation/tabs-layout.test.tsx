@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 import { Stack, router as appRouter } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 
-import { TabsLayout } from '@/navigation/tabs-layout';
+import { TABS_ROUTE_SETTINGS, TabsLayout } from '@/navigation/tabs-layout';
 import { TEST_SAFE_AREA } from '@/test-utils/render-with-providers';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 
@@ -38,7 +38,7 @@ function renderTabs(initialUrl = '/', extraRoutes: Record<string, () => ReactEle
   return renderRouter(
     {
       ...extraRoutes,
-      '(tabs)/_layout': TabsLayout,
+      '(tabs)/_layout': { default: TabsLayout, unstable_settings: TABS_ROUTE_SETTINGS },
       '(tabs)/index': tabScreen('home'),
       '(tabs)/my-bids': tabScreen('my-bids'),
       '(tabs)/passbook': tabScreen('passbook'),
@@ -54,19 +54,19 @@ function barStyle() {
 }
 
 describe('TabsLayout', () => {
-  test('opens on Home with the five buttons in order, and a button switches tabs', () => {
-    const router = renderTabs();
+  test('opens on Home with the five buttons in order, and a button switches tabs', async () => {
+    const router = await renderTabs();
     expect(screen.getByText('home screen')).toBeTruthy();
     const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
     expect(labels).toEqual(['My Bids', 'Passbook', 'Main Markets', 'Funds', 'Support']);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
     expect(router.getPathname()).toBe('/funds');
     expect(screen.getByText('funds screen')).toBeTruthy();
   });
 
-  test('the bar collapses on Passbook; back from there goes Home, where the bar is padded by the inset', () => {
-    const router = renderTabs('/passbook');
+  test('the bar collapses on Passbook; back from there goes Home, where the bar is padded by the inset', async () => {
+    const router = await renderTabs('/passbook');
     expect(barStyle()).toMatchObject({
       display: 'none',
       height: 0,
@@ -75,7 +75,7 @@ describe('TabsLayout', () => {
       borderTopWidth: 0,
     });
 
-    act(() => {
+    await act(() => {
       pressBack(backListeners);
     });
     expect(router.getPathname()).toBe('/');
@@ -83,36 +83,36 @@ describe('TabsLayout', () => {
     expect(barStyle().paddingBottom).toBe(Math.max(TEST_SAFE_AREA.insets.bottom, 6));
   });
 
-  test('back goes Home from a side tab, then opens and closes the exit dialog', () => {
-    const router = renderTabs('/support');
+  test('back goes Home from a side tab, then opens and closes the exit dialog', async () => {
+    const router = await renderTabs('/support');
     let consumed = false;
-    act(() => {
+    await act(() => {
       consumed = pressBack(backListeners);
     });
     expect(consumed).toBe(true);
     expect(router.getPathname()).toBe('/');
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
 
-    act(() => {
+    await act(() => {
       pressBack(backListeners);
     });
     expect(screen.getByText('Are you sure you want to exit from the app?')).toBeTruthy();
 
-    act(() => {
+    await act(() => {
       pressBack(backListeners);
     });
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
     expect(router.getPathname()).toBe('/');
   });
 
-  test('back after visiting several tabs lands on Home, not on the tab visited before', () => {
-    const router = renderTabs();
-    fireEvent.press(screen.getByRole('tab', { name: 'My Bids' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+  test('back after visiting several tabs lands on Home, not on the tab visited before', async () => {
+    const router = await renderTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'My Bids' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
     expect(router.getPathname()).toBe('/funds');
 
     let consumed = false;
-    act(() => {
+    await act(() => {
       consumed = pressBack(backListeners);
     });
     expect(consumed).toBe(true);
@@ -120,7 +120,7 @@ describe('TabsLayout', () => {
     expect(screen.queryByText('Are you sure you want to exit from the app?')).toBeNull();
   });
 
-  test('a tab is mounted on its first visit and then kept while another tab shows', () => {
+  test('a tab is mounted on its first visit and then kept while another tab shows', async () => {
     const mounts: string[] = [];
     function CountedScreen() {
       useEffect(() => {
@@ -128,9 +128,9 @@ describe('TabsLayout', () => {
       }, []);
       return <Text>funds screen</Text>;
     }
-    renderRouter(
+    await renderRouter(
       {
-        '(tabs)/_layout': TabsLayout,
+        '(tabs)/_layout': { default: TabsLayout, unstable_settings: TABS_ROUTE_SETTINGS },
         '(tabs)/index': tabScreen('home'),
         '(tabs)/my-bids': tabScreen('my-bids'),
         '(tabs)/passbook': tabScreen('passbook'),
@@ -143,42 +143,42 @@ describe('TabsLayout', () => {
     expect(inTree('funds screen')).toBe(false);
     expect(inTree('support screen')).toBe(false);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Main Markets' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Main Markets' }));
     expect(screen.getByText('home screen')).toBeTruthy();
     expect(inTree('funds screen')).toBe(true);
     expect(screen.queryByText('funds screen')).toBeNull();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Funds' }));
     expect(screen.getByText('funds screen')).toBeTruthy();
     expect(mounts).toEqual(['funds']);
     expect(inTree('support screen')).toBe(false);
   });
 
-  test('the exit button closes the app', () => {
+  test('the exit button closes the app', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    renderTabs();
-    act(() => {
+    await renderTabs();
+    await act(() => {
       pressBack(backListeners);
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Yes, Exit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, Exit' }));
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
-  test('on a pushed screen without its own listener the tab shell declines and the stack pops', () => {
-    const router = renderTabs('/', { _layout: () => <Stack />, starline: tabScreen('starline') });
-    act(() => appRouter.push('/starline'));
+  test('on a pushed screen without its own listener the tab shell declines and the stack pops', async () => {
+    const router = await renderTabs('/', { _layout: () => <Stack />, starline: tabScreen('starline') });
+    await act(() => appRouter.push('/starline'));
     // The newest listener is the tab shell's; the navigation container's own one, older, pops.
     const [containerListener] = backListeners;
     const shellListener = backListeners[backListeners.length - 1];
     expect(shellListener).not.toBe(containerListener);
     let declined: boolean | null | undefined;
-    act(() => {
+    await act(() => {
       declined = shellListener();
     });
     expect(declined).toBe(false);
 
-    act(() => {
+    await act(() => {
       pressBack(backListeners);
     });
     expect(router.getPathname()).toBe('/');

@@ -35,6 +35,9 @@ const SIDE_TABS: readonly SideTab[] = [
   { name: 'support', href: '/support', labelKey: 'dashboard.support', Icon: TabSupportIcon, iconSize: 20 },
 ];
 
+// Home is the tab group's first route whatever the order of the buttons: '/' lands there.
+export const TABS_ROUTE_SETTINGS = { anchor: 'index' };
+
 export function exitApp(): void {
   BackHandler.exitApp();
 }

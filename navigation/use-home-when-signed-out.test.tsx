@@ -16,8 +16,8 @@ jest.mock('standard-navigation', () => ({
 // The gate in small: the stack while signed in, a plain view (no navigator) while signed out.
 let signedIn = true;
 const listeners = new Set<() => void>();
-function setSignedIn(next: boolean) {
-  act(() => {
+async function setSignedIn(next: boolean) {
+  await act(() => {
     signedIn = next;
     listeners.forEach((listener) => listener());
   });
@@ -62,15 +62,15 @@ describe('the router while signed out', () => {
   test('a logout from a pushed screen leaves the router at "/", and the next sign-in opens Home', async () => {
     signedIn = true;
     layoutMounts = 0;
-    const view = renderGate('/');
-    act(() => router.push('/charts'));
+    const view = await renderGate('/');
+    await act(() => router.push('/charts'));
     expect(await screen.findByText('charts')).toBeTruthy();
 
-    setSignedIn(false);
+    await setSignedIn(false);
     expect(screen.getByText('sign-in flow')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
 
-    setSignedIn(true);
+    await setSignedIn(true);
     expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.queryByText('charts')).toBeNull();
     expect(layoutMounts).toBe(1);
@@ -78,11 +78,11 @@ describe('the router while signed out', () => {
 
   test('opened signed out at another address, a sign-in still opens Home', async () => {
     signedIn = false;
-    const view = renderGate('/charts');
+    const view = await renderGate('/charts');
     expect(screen.getByText('sign-in flow')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
 
-    setSignedIn(true);
+    await setSignedIn(true);
     expect(await screen.findByText('home')).toBeTruthy();
   });
 });

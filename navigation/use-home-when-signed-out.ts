@@ -14,7 +14,17 @@ export function useHomeWhenSignedOut(signInShown: boolean): void {
       router.navigate('/');
       return undefined;
     }
-    // At start the gate can settle before the router has mounted.
-    return navigation.addListener('ready', () => router.navigate('/'));
+    // At start the gate can settle before the router has mounted: its first state says it is ready.
+    // A listener added before the mount stays on the container, so it acts only once.
+    let pending = true;
+    const unsubscribe = navigation.addListener('state', () => {
+      if (!pending) return;
+      pending = false;
+      router.navigate('/');
+    });
+    return () => {
+      pending = false;
+      unsubscribe();
+    };
   }, [signInShown, navigation]);
 }

@@ -1,54 +1,73 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
-import * as FileSystem from 'expo-file-system/legacy';
+import { File, type DownloadOptions } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import { installerPlatform } from '@/platform/installer';
 import type { DownloadProgressReport } from '@/platform/installer.types';
 
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///cache/',
-  documentDirectory: 'file:///docs/',
-  deleteAsync: jest.fn(async () => undefined),
-  createDownloadResumable: jest.fn(),
-  getContentUriAsync: jest.fn(),
-}));
+// A file system of addresses: which exist, what each deletion and download did.
+jest.mock('expo-file-system', () => {
+  const present = new Set<string>();
+  class FakeFile {
+    static present = present;
+    static downloadFileAsync = jest.fn();
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    get exists() {
+      return present.has(this.uri);
+    }
+    get contentUri() {
+      return this.uri.replace('file:///', 'content://files/');
+    }
+    delete() {
+      if (!present.delete(this.uri)) throw new Error('no such file');
+    }
+  }
+  return {
+    File: FakeFile,
+    Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///docs/' } },
+  };
+});
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
-const fileSystem = jest.mocked(FileSystem);
+const FakeFile = File as unknown as typeof File & { present: Set<string> };
+const downloadFileAsync = jest.mocked(File.downloadFileAsync);
 const intents = jest.mocked(IntentLauncher);
 
-type ProgressCallback = (data: { totalBytesWritten: number; totalBytesExpectedToWrite: number }) => void;
-
-function downloadGiving(result: { uri: string } | undefined) {
-  fileSystem.createDownloadResumable.mockImplementationOnce((_url, _target, _options, callback) => {
-    const report = callback as unknown as ProgressCallback;
-    return {
-      downloadAsync: async () => {
-        report({ totalBytesWritten: 50, totalBytesExpectedToWrite: 200 });
-        return result;
-      },
-    } as unknown as FileSystem.DownloadResumable;
+function downloadGiving(uri: string) {
+  downloadFileAsync.mockImplementationOnce(async (_url, _target, options?: DownloadOptions) => {
+    options?.onProgress?.({ bytesWritten: 50, totalBytes: 200 });
+    return new File(uri);
   });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  FakeFile.present.clear();
 });
 
 describe('Android installer adapter', () => {
-  test('deleting the old package tolerates a missing file', async () => {
-    await installerPlatform.deleteFile('file:///cache/pelzor-update.apk');
-    expect(fileSystem.deleteAsync).toHaveBeenCalledWith('file:///cache/pelzor-update.apk', {
-      idempotent: true,
-    });
+  test('folder addresses end with a slash, so a file name can follow', () => {
+    expect(installerPlatform.cacheDirectory()).toBe('file:///cache/');
+    expect(installerPlatform.documentDirectory()).toBe('file:///docs/');
   });
 
   test.each([
-    ['a file', { uri: 'file:///cache/pelzor-update.apk' }, 'file:///cache/pelzor-update.apk'],
-    ['no result', undefined, null],
-    ['an empty address', { uri: '' }, null],
-  ])('a download giving %s', async (_name, result, expected) => {
-    downloadGiving(result);
+    ['an old package', true],
+    ['a missing file', false],
+  ])('deleting %s succeeds and leaves no file', async (_name, exists) => {
+    if (exists) FakeFile.present.add('file:///cache/pelzor-update.apk');
+    await expect(installerPlatform.deleteFile('file:///cache/pelzor-update.apk')).resolves.toBeUndefined();
+    expect(FakeFile.present.size).toBe(0);
+  });
+
+  test.each([
+    ['a file', 'file:///cache/pelzor-update.apk', 'file:///cache/pelzor-update.apk'],
+    ['an empty address', '', null],
+  ])('a download giving %s', async (_name, uri, expected) => {
+    downloadGiving(uri);
     const reports: DownloadProgressReport[] = [];
     await expect(
       installerPlatform.download(
@@ -57,13 +76,18 @@ describe('Android installer adapter', () => {
         (report) => reports.push(report),
       ),
     ).resolves.toBe(expected);
-    // No extra request headers go with the package request.
-    expect(fileSystem.createDownloadResumable.mock.calls[0].slice(0, 3)).toEqual([
-      'https://cdn.example.com/z.apk',
-      'file:///cache/pelzor-update.apk',
-      {},
-    ]);
+    const [url, target, options] = downloadFileAsync.mock.calls[0];
+    expect(url).toBe('https://cdn.example.com/z.apk');
+    expect((target as File).uri).toBe('file:///cache/pelzor-update.apk');
+    // No extra request headers go with the package request, and a stale file is overwritten.
+    expect(options).toEqual({ idempotent: true, onProgress: expect.any(Function) });
     expect(reports).toEqual([{ written: 50, total: 200 }]);
+  });
+
+  test('the installer reads the package through a content address', async () => {
+    await expect(installerPlatform.toContentUri('file:///cache/pelzor-update.apk')).resolves.toBe(
+      'content://files/cache/pelzor-update.apk',
+    );
   });
 
   test.each([

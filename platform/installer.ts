@@ -1,22 +1,27 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 
 import type { InstallerPlatform } from '@/platform/installer.types';
 
+// Callers append a file name straight to a folder address.
+const asFolder = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+
 export const installerPlatform = {
-  cacheDirectory: () => FileSystem.cacheDirectory,
-  documentDirectory: () => FileSystem.documentDirectory,
+  cacheDirectory: () => asFolder(Paths.cache.uri),
+  documentDirectory: () => asFolder(Paths.document.uri),
   deleteFile: async (fileUri) => {
-    await FileSystem.deleteAsync(fileUri, { idempotent: true });
+    const file = new File(fileUri);
+    if (file.exists) file.delete();
   },
   download: async (url, target, onProgress) => {
-    const task = FileSystem.createDownloadResumable(url, target, {}, (data) =>
-      onProgress({ written: data.totalBytesWritten, total: data.totalBytesExpectedToWrite }),
-    );
-    const result = await task.downloadAsync();
-    return result?.uri ? result.uri : null;
+    // Idempotent: a stale package that could not be removed is overwritten.
+    const file = await File.downloadFileAsync(url, new File(target), {
+      idempotent: true,
+      onProgress: ({ bytesWritten, totalBytes }) => onProgress({ written: bytesWritten, total: totalBytes }),
+    });
+    return file.uri ? file.uri : null;
   },
-  toContentUri: (fileUri) => FileSystem.getContentUriAsync(fileUri),
+  toContentUri: async (fileUri) => new File(fileUri).contentUri,
   startActivity: async ({ action, data, type, flags }) => {
     await IntentLauncher.startActivityAsync(action, type ? { data, type, flags } : { data, flags });
   },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, jest, test } from '@jest/globals';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 
 import { pushPlatform } from '@/platform/push';
 
@@ -42,7 +43,7 @@ describe('Android push adapter', () => {
     expect(id).toBe('result_channel');
     expect(settings).toEqual({
       name: 'Game Results',
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
       vibrationPattern: [0, 250, 150, 250],
       lightColor: '#3DC477',
       showBadge: true,

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+// Named: the lint's import map does not see this enum through the namespace.
+import { AndroidImportance } from 'expo-notifications';
 
 import type { PushPermission, PushPlatform } from '@/platform/push.types';
 
@@ -32,7 +34,7 @@ export const pushPlatform = {
   setChannel: async (channel) => {
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
       vibrationPattern: channel.vibrationPattern,
       lightColor: channel.lightColor,
       showBadge: channel.showBadge,

@@ -6,6 +6,8 @@ type StoreOperation = 'get' | 'set' | 'delete';
 
 const values = new Map<string, string>();
 const failures = new Map<string, Set<StoreOperation>>();
+// While set, reads wait for it: a test can look at a screen before its stored values arrive.
+let readGate: Promise<void> | null = null;
 
 function check(name: string, operation: StoreOperation): void {
   if (failures.get(name)?.has(operation)) {
@@ -15,6 +17,7 @@ function check(name: string, operation: StoreOperation): void {
 
 export const secureStore = {
   getItem: async (name: StoredName) => {
+    if (readGate) await readGate;
     check(name, 'get');
     return values.get(name) ?? null;
   },
@@ -41,6 +44,19 @@ export function failSecureStoreKey(name: string, operation: StoreOperation | 'al
 export function resetSecureStore(): void {
   values.clear();
   failures.clear();
+  readGate = null;
+}
+
+/** Holds every read until the returned release is called. */
+export function holdSecureStoreReads(): () => void {
+  let release!: () => void;
+  readGate = new Promise<void>((resolve) => {
+    release = () => {
+      readGate = null;
+      resolve();
+    };
+  });
+  return release;
 }
 
 export function secureStoreSnapshot(): Record<string, string> {

@@ -10,7 +10,8 @@ import {
   upiPlatform as webUpi,
 } from '@/platform/upi.web';
 
-jest.mock('expo', () => ({ requireOptionalNativeModule: jest.fn() }));
+// The rest of 'expo' stays: expo-application (mocked in the setup) loads its native module through it.
+jest.mock('expo', () => ({ ...jest.requireActual<object>('expo'), requireOptionalNativeModule: jest.fn() }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 

@@ -28,6 +28,22 @@ describe('packageShares', () => {
     expect(shares).toEqual({ a: 4, '@s/b': 4, icons: code.split('\n')[1].length + 1 });
   });
 
+  test('an indexed map counts each section at its place, with its own sources', () => {
+    // Line 1: a.js from column 0, b.js from column 4 (a second section on the same line); line 2: c.js.
+    const indexed = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['/node_modules/a/a.js'], mappings: 'AAAA' } },
+        { offset: { line: 0, column: 4 }, map: { sources: ['/node_modules/@s/b/b.js'], mappings: 'AAAA' } },
+        { offset: { line: 1, column: 0 }, map: { sources: ['/services/c.ts'], mappings: 'AAAA' } },
+      ],
+    };
+    const shares = Object.fromEntries(
+      packageShares('AAA;BBB\nCC', indexed).map((share) => [share.name, share.raw]),
+    );
+    expect(shares).toEqual({ a: 4, '@s/b': 4, '(app) services': 3 });
+    expect(nativeOnlyPackagesIn([indexed])).toEqual([]);
+  });
+
   test('an unmapped wrapper goes with the module mapped after it on its line', () => {
     const shares = packageShares('__d(X)', { sources: ['/node_modules/m/m.js'], mappings: 'A,IAAA' });
     expect(shares.map((share) => [share.name, share.raw])).toEqual([['m', 7]]);

@@ -3,11 +3,7 @@ import { api } from '@/services/api-client';
 import { assertAuthSuccess } from '@/services/api-error';
 import { getAuthSession, getStoredLanguage } from '@/services/auth';
 import { CONFIG_KEYS } from '@/services/config-keys';
-import {
-  STORED_HTML_MAX_LENGTH,
-  decodeBase64ToBytes,
-  decodeStoredHtmlBlob,
-} from '@/services/stored-html';
+import { STORED_HTML_MAX_LENGTH, decodeBase64ToBytes, decodeStoredHtmlBlob } from '@/services/stored-html';
 import { decodeUtf8 } from '@/services/utf8';
 
 export type AppConfigs = {

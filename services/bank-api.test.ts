@@ -163,7 +163,10 @@ describe('addBank and activateBank', () => {
   test('sends exactly the six fields', async () => {
     postMock.mockResolvedValue({ success: true });
     await addBank({ ...request, extra: 'x' } as typeof request);
-    expect(postMock).toHaveBeenCalledWith('user/banks/add', request, { headers: HEADERS, requireSealed: true });
+    expect(postMock).toHaveBeenCalledWith('user/banks/add', request, {
+      headers: HEADERS,
+      requireSealed: true,
+    });
   });
 
   test.each([

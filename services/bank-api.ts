@@ -43,7 +43,6 @@ function firstPresent(row: UnknownRecord, names: readonly string[]): unknown {
   return undefined;
 }
 
-
 function bankRows(reply: UnknownRecord): unknown[] {
   const { data } = reply;
   if (Array.isArray(data)) return data;

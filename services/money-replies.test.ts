@@ -269,7 +269,7 @@ describe('auth/me', () => {
     };
     await secureStore.setItem('UserData', JSON.stringify(stored));
     sealed([]);
-    const { result } = renderHook(() => useAuth(), { wrapper: AuthProvider });
+    const { result } = await renderHook(() => useAuth(), { wrapper: AuthProvider });
     await waitFor(() => expect(paths).toEqual(['auth/me']));
     await waitFor(() => expect(result.current.loading).toBe(false));
 

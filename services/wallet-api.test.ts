@@ -252,7 +252,7 @@ describe('openUpiIntent', () => {
   );
 
   test('the native module opens the trimmed text and ends the search', async () => {
-    const native = jest.fn(async () => true);
+    const native = jest.fn<(text: string) => Promise<boolean>>(async () => true);
     upi.nativeOpener.mockReturnValue(native);
     await expect(openUpiIntent(`  ${PAY_INTENT} `)).resolves.toBe(true);
     expect(native).toHaveBeenCalledWith(PAY_INTENT);

@@ -13,7 +13,7 @@ export function mockKeyboard() {
     return { remove: () => set.delete(listener as Listener) } as unknown as EmitterSubscription;
   });
 
-  const emit = (name: string, height: number) => {
+  const emit = async (name: string, height: number) => {
     const frame = { screenX: 0, screenY: 800 - height, width: 390, height };
     const event = {
       duration: 250,
@@ -21,7 +21,7 @@ export function mockKeyboard() {
       startCoordinates: frame,
       endCoordinates: frame,
     } as KeyboardEvent;
-    act(() => listeners.get(name)?.forEach((listener) => listener(event)));
+    await act(() => listeners.get(name)?.forEach((listener) => listener(event)));
   };
 
   return {

@@ -36,12 +36,14 @@ export async function startProtocolServer(label: string): Promise<ProtocolServer
   };
 }
 
-// Fresh copies of the client modules, so they read the build settings set above.
+// Fresh copies of the client modules, so they read the build settings set above. Loading them
+// loads expo, which puts its fetch in place again.
 export function loadIsolated<T>(load: () => T): T {
   let loaded: T | undefined;
   jest.isolateModules(() => {
     loaded = load();
   });
+  restoreNodeHttp();
   return loaded as T;
 }
 

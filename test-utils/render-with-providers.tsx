@@ -1,9 +1,11 @@
-import { act, renderAsync, type RenderAsyncOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '@/hooks/auth-context';
 import { I18nProvider } from '@/i18n';
+import { GestureRoot } from '@/navigation/gesture-root';
 import type { AuthSession, UserProfile } from '@/services/auth';
 import { AppThemeProvider } from '@/theme/theme-provider';
 
@@ -43,7 +45,7 @@ export type TestAuth = AuthContextValue & {
 
 export type TestRoute = string | { pathname: string; params?: Readonly<Record<string, string>> };
 
-export type RenderWithProvidersOptions = Omit<RenderAsyncOptions, 'wrapper'> & {
+export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   /** Signed in with `TEST_SESSION` (the default is signed out). */
   signedIn?: boolean;
   /** The profile fields that differ from `TEST_USER`; only used when signed in. */
@@ -74,13 +76,15 @@ export function createTestAuth({
 function providersFor(auth: TestAuth) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
-        <AppThemeProvider>
-          <I18nProvider>
-            <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
-          </I18nProvider>
-        </AppThemeProvider>
-      </SafeAreaProvider>
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider initialMetrics={TEST_SAFE_AREA}>
+          <AppThemeProvider>
+            <I18nProvider>
+              <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+            </I18nProvider>
+          </AppThemeProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
     );
   };
 }
@@ -92,7 +96,7 @@ function urlOf(route: TestRoute): { path: string; url: string } {
 }
 
 /**
- * Renders inside the theme, language, safe-area and sign-in providers, the way the root layout
+ * Renders inside the gesture root and the theme, language, safe-area and sign-in providers, the way the root layout
  * nests them; with `route`, inside an in-memory router too.
  */
 export async function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
@@ -100,7 +104,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   const auth = createTestAuth({ signedIn, user });
   const wrapper = providersFor(auth);
   if (route === undefined) {
-    const result = await renderAsync(ui, { ...renderOptions, wrapper });
+    const result = await render(ui, { ...renderOptions, wrapper });
     return { ...result, auth, getPathname: () => '' };
   }
   // Loaded only here: the router's test kit installs module mocks of its own.
@@ -109,7 +113,7 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   const { path, url } = urlOf(route);
   const Screen = () => ui;
   const Elsewhere = () => null;
-  const result = kit.renderRouter(
+  const result = await kit.renderRouter(
     { [path.replace(/^\//, '') || 'index']: Screen, '[...elsewhere]': Elsewhere },
     { ...renderOptions, wrapper, initialUrl: url },
   );
@@ -117,3 +121,5 @@ export async function renderWithProviders(ui: ReactElement, options: RenderWithP
   await act(async () => undefined);
   return { ...result, auth };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

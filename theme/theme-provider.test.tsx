@@ -2,7 +2,12 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { type ReactNode } from 'react';
 import { Appearance, Text } from 'react-native';
 
-import { failSecureStoreKey, resetSecureStore, secureStoreSnapshot } from '@/platform/secure-store.memory';
+import {
+  failSecureStoreKey,
+  holdSecureStoreReads,
+  resetSecureStore,
+  secureStoreSnapshot,
+} from '@/platform/secure-store.memory';
 import { secureStore } from '@/platform/secure-store';
 import { Colors } from '@/theme/brand';
 import { AppDark, AppLight, AppThemeProvider, useAppTheme } from '@/theme/theme-provider';
@@ -22,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderSettled() {
-  const hook = renderHook(() => useAppTheme(), { wrapper });
+  const hook = await renderHook(() => useAppTheme(), { wrapper });
   await waitFor(() => expect(hook.result.current.ready).toBe(true));
   return hook;
 }
@@ -53,7 +58,8 @@ describe('AppThemeProvider start-up', () => {
       const { ready, colors } = useAppTheme();
       return <Text>{`${ready}:${colors.root}`}</Text>;
     }
-    render(
+    const release = holdSecureStoreReads();
+    await render(
       <AppThemeProvider>
         <Probe />
       </AppThemeProvider>,
@@ -61,6 +67,7 @@ describe('AppThemeProvider start-up', () => {
     expect(screen.getByText(`false:${AppLight.root}`)).toBeTruthy();
     // The platform scheme is only forced after the read.
     expect(setColorScheme).not.toHaveBeenCalled();
+    release();
     expect(await screen.findByText(`true:${AppDark.root}`)).toBeTruthy();
   });
 
@@ -80,8 +87,10 @@ describe('AppThemeProvider start-up', () => {
 
   test('an unmount before the read completes applies nothing', async () => {
     await secureStore.setItem('isDarkMode', 'true');
-    const { unmount } = renderHook(() => useAppTheme(), { wrapper });
-    unmount();
+    const release = holdSecureStoreReads();
+    const { unmount } = await renderHook(() => useAppTheme(), { wrapper });
+    await unmount();
+    release();
     await act(async () => undefined);
     expect(setColorScheme).not.toHaveBeenCalled();
   });
@@ -92,24 +101,24 @@ describe('setDarkMode', () => {
     const { result, unmount } = await renderSettled();
     setColorScheme.mockClear();
 
-    act(() => result.current.setDarkMode(true));
+    await act(() => result.current.setDarkMode(true));
     expect(result.current.isDark).toBe(true);
     expect(result.current.colors).toBe(AppDark);
     expect(setColorScheme).toHaveBeenCalledWith('dark');
     await waitFor(() => expect(secureStoreSnapshot().isDarkMode).toBe('true'));
-    unmount();
+    await unmount();
 
     const restarted = await renderSettled();
     expect(restarted.result.current.isDark).toBe(true);
 
-    act(() => restarted.result.current.setDarkMode(false));
+    await act(() => restarted.result.current.setDarkMode(false));
     await waitFor(() => expect(secureStoreSnapshot().isDarkMode).toBe('false'));
   });
 
   test('a failed write still changes the look for this run', async () => {
     failSecureStoreKey('isDarkMode', 'set');
     const { result } = await renderSettled();
-    act(() => result.current.setDarkMode(true));
+    await act(() => result.current.setDarkMode(true));
     await act(async () => undefined);
     expect(result.current.isDark).toBe(true);
     expect(secureStoreSnapshot().isDarkMode).toBeUndefined();
@@ -117,41 +126,41 @@ describe('setDarkMode', () => {
 
   test('a choice made while the stored one is read is not undone by the read', async () => {
     await secureStore.setItem('isDarkMode', 'true');
-    const { result } = renderHook(() => useAppTheme(), { wrapper });
-    act(() => result.current.setDarkMode(false));
+    const { result } = await renderHook(() => useAppTheme(), { wrapper });
+    await act(() => result.current.setDarkMode(false));
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.isDark).toBe(false);
   });
 
   test('toggleDarkMode flips the mode current at the call, even twice before a render', async () => {
     const { result } = await renderSettled();
-    act(() => {
+    await act(() => {
       result.current.toggleDarkMode();
       result.current.toggleDarkMode();
     });
     expect(result.current.isDark).toBe(false);
-    act(() => result.current.toggleDarkMode());
+    await act(() => result.current.toggleDarkMode());
     expect(result.current.isDark).toBe(true);
   });
 
   test('the value keeps its identity across unrelated renders', async () => {
     const { result, rerender } = await renderSettled();
     const before = result.current;
-    rerender({});
+    await rerender({});
     expect(result.current).toBe(before);
   });
 });
 
 describe('useAppTheme outside the provider', () => {
-  test('gives a settled light value whose setters do nothing', () => {
-    const { result } = renderHook(() => useAppTheme());
+  test('gives a settled light value whose setters do nothing', async () => {
+    const { result } = await renderHook(() => useAppTheme());
     expect(result.current).toMatchObject({
       ready: true,
       isDark: false,
       colors: AppLight,
       schemeColors: Colors.light,
     });
-    act(() => {
+    await act(() => {
       result.current.setDarkMode(true);
       result.current.toggleDarkMode();
     });

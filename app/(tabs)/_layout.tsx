@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/navigation/tabs-layout';
+export { TabsLayout as default, TABS_ROUTE_SETTINGS as unstable_settings } from '@/navigation/tabs-layout';

@@ -9,6 +9,7 @@ import { SettingsScreen } from '@/screens/account/settings-screen';
 import { UserIdeaScreen } from '@/screens/account/user-idea-screen';
 import { submitIdea } from '@/services/idea-api';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
+import { allPropsOfType } from '@/test-utils/composite';
 import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
@@ -72,7 +73,7 @@ describe('hardware back on the account screens', () => {
       expect(pressBack(backListeners)).toBe(true);
       expect(mockRouter.replace).toHaveBeenCalledWith('/');
 
-      act(() => screenFocus.blur());
+      await act(() => screenFocus.blur());
       expect(pressBack(backListeners)).toBe(false);
       expect(mockRouter.back).toHaveBeenCalledTimes(1);
     },
@@ -85,15 +86,15 @@ describe('hardware back on the account screens', () => {
     if (outcome === 'resolve') submitMock.mockResolvedValue({ title: 'T', message: 'Thanks, noted!' });
     else submitMock.mockRejectedValue(new Error('Too many ideas today'));
     await show(<UserIdeaScreen />);
-    fireEvent.changeText(screen.getByTestId('idea-input'), 'my idea');
+    await fireEvent.changeText(screen.getByTestId('idea-input'), 'my idea');
     await act(async () => fireEvent.press(screen.getByTestId('idea-submit')));
     const message = outcome === 'resolve' ? 'Thanks, noted!' : 'Too many ideas today';
     expect(screen.getByText(message)).toBeTruthy();
 
     // The screen leaves the key to the dialog, whose window takes it on a phone.
     expect(pressBack(backListeners)).toBe(false);
-    const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
-    act(() => dialog!.props.onRequestClose());
+    const dialog = allPropsOfType(Modal).find((modal) => modal.visible);
+    await act(async () => dialog!.onRequestClose?.({ nativeEvent: null } as never));
     expect(screen.queryByText(message)).toBeNull();
     expect(mockRouter.back).toHaveBeenCalledTimes(backs);
     expect(mockRouter.replace).not.toHaveBeenCalled();

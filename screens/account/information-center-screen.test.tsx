@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { secureStore } from '@/platform/secure-store.memory';
@@ -7,6 +7,9 @@ import { deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
 import type { StoredName } from '@/services/stored-names';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
@@ -22,7 +25,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   resetStores();
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 
 afterEach(() => openURL.mockRestore());
@@ -51,9 +54,9 @@ describe('InformationCenterScreen', () => {
       '<a href="https://bank.example@evil.example">bank</a> <a href="whatsapp://send?phone=91900">chat</a> ' +
       '<a href="market://details?id=com.zentaro">store</a>';
     await show({ noticeboard: `${NOTICE}<p>${links}</p>` });
-    for (const text of ['scan', 'prize', 'bank']) fireEvent.press(await screen.findByText(text));
+    for (const text of ['scan', 'prize', 'bank']) await user.press(await screen.findByText(text));
     expect(openURL).not.toHaveBeenCalled();
-    for (const text of ['the rules', 'chat', 'store']) fireEvent.press(screen.getByText(text));
+    for (const text of ['the rules', 'chat', 'store']) await user.press(screen.getByText(text));
     expect(openURL.mock.calls).toEqual([
       ['https://zentaro.example/rules'],
       ['whatsapp://send?phone=91900'],
@@ -83,13 +86,13 @@ describe('InformationCenterScreen', () => {
 
   test('the WhatsApp card shows the number as stored and opens the chat for its digits', async () => {
     await show({ noticeboard: NOTICE, whatsapp_number: '  +91 90000 12345 ' });
-    fireEvent.press(await screen.findByText('+91 90000 12345'));
+    await user.press(await screen.findByText('+91 90000 12345'));
     expect(openURL).toHaveBeenCalledWith('https://wa.me/919000012345');
   });
 
   test('a number without digits still shows but opens nothing', async () => {
     await show({ whatsapp_number: 'N/A' });
-    fireEvent.press(await screen.findByText('N/A'));
+    await user.press(await screen.findByText('N/A'));
     expect(openURL).not.toHaveBeenCalled();
   });
 });

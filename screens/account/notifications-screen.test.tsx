@@ -13,6 +13,7 @@ import { deferred, type Deferred } from '@/test-utils/deferred';
 import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
+import { propsOfType } from '@/test-utils/composite';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
 
 jest.mock('expo-router', () => ({
@@ -56,10 +57,9 @@ function heldRequests(): Deferred<NotificationsPage>[] {
 
 const list = () => screen.getByTestId('notifications-list');
 // The list draws only the rows near the view; what it holds is its data.
-const listedIds = () =>
-  (screen.UNSAFE_getByType(FlatList).props.data as NotificationItem[]).map((entry) => entry.id);
+const listedIds = () => (propsOfType(FlatList).data as NotificationItem[]).map((entry) => entry.id);
 const endReached = () => act(async () => fireEvent(list(), 'onEndReached'));
-const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pull = () => act(async () => propsOfType(RefreshControl).onRefresh?.());
 const opacityOf = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(`notification-${id}`).props.style).opacity;
 
@@ -103,8 +103,8 @@ describe('NotificationsScreen loading', () => {
     await renderWithProviders(<NotificationsScreen />);
     await endReached();
     expect(listedIds()).toHaveLength(17);
-    const { data, keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
-    const keys = (data as NotificationItem[]).map((entry, index) => keyExtractor(entry, index));
+    const { data, keyExtractor } = propsOfType(FlatList);
+    const keys = (data as NotificationItem[]).map((entry, index) => keyExtractor!(entry, index));
     expect(new Set(keys).size).toBe(17);
     expect(keyWarnings.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
     keyWarnings.mockRestore();
@@ -120,7 +120,7 @@ describe('NotificationsScreen loading', () => {
     await act(async () => held[2].resolve(page(3, 15)));
     expect(listedIds()).toHaveLength(45);
 
-    act(() => {
+    await act(() => {
       screenFocus.blur();
       screenFocus.focus();
     });
@@ -128,7 +128,7 @@ describe('NotificationsScreen loading', () => {
     expect(getMock).toHaveBeenLastCalledWith({ page: 1, limit: 15 });
     // A silent reload: the three pages stay listed until page 1 arrives, with no loader or spinner.
     expect(screen.queryByTestId('notifications-loader')).toBeNull();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(propsOfType(RefreshControl).refreshing).toBe(false);
     expect(listedIds()).toHaveLength(45);
     await act(async () => held[3].resolve(page(1, 15, 'back-')));
     expect(listedIds()).toEqual(page(1, 15, 'back-').items.map((entry) => entry.id));

@@ -55,7 +55,7 @@ export function NotificationsScreen() {
           style={styles.retry}
         />
       </View>
-    ) : null;
+    ) : undefined;
 
   const footer = (
     <View style={styles.footer}>
@@ -71,7 +71,7 @@ export function NotificationsScreen() {
         keyExtractor={idAndPositionKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={!list.loading && !list.error ? <NotificationsEmpty colors={colors} /> : null}
+        ListEmptyComponent={!list.loading && !list.error ? <NotificationsEmpty colors={colors} /> : undefined}
         ListFooterComponent={footer}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.4}

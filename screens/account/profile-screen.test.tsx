@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
 import { failSecureStoreKey } from '@/platform/secure-store.memory';
@@ -8,6 +8,9 @@ import type { UserProfile } from '@/services/auth';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
 import { AppLight } from '@/theme/palettes';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -48,7 +51,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-phone').props.children).toBe('+919876543210');
     expect(mockReloadUser).toHaveBeenCalled();
     expect(screen.getByText('App Version 1.0.0')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('profile-row-referral')));
+    await user.press(screen.getByTestId('profile-row-referral'));
     expect(share).toHaveBeenCalledWith({ message: 'Join Zentaro using my referral code: ZEN42' });
   });
 
@@ -59,7 +62,7 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-name').props.children).toBe('Player');
     expect(screen.queryByTestId('profile-phone')).toBeNull();
     expect(screen.getByText('Invite Now')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-row-referral'));
+    await user.press(screen.getByTestId('profile-row-referral'));
     expect(share).not.toHaveBeenCalled();
     expect(screen.getByText('Referral code is not available yet.')).toBeTruthy();
     // The error dialog's red disc, not the success one's green.
@@ -70,31 +73,31 @@ describe('ProfileScreen', () => {
 
   test('the notification row opens the settings', async () => {
     await renderWithProviders(<ProfileScreen />);
-    fireEvent.press(screen.getByTestId('profile-row-notifications'));
+    await user.press(screen.getByTestId('profile-row-notifications'));
     expect(mockPush).toHaveBeenCalledWith('/settings');
   });
 
   test('a language pick switches the texts; a failed one keeps the mark on the language in effect and says so', async () => {
     await renderWithProviders(<ProfileScreen />);
-    fireEvent.press(screen.getByTestId('profile-row-language'));
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' })));
+    await user.press(screen.getByTestId('profile-row-language'));
+    await user.press(screen.getByRole('radio', { name: 'हिंदी' }));
     expect(screen.queryByText('Profile')).toBeNull();
 
     failSecureStoreKey('Language', 'set');
-    fireEvent.press(screen.getByTestId('profile-row-language'));
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    await user.press(screen.getByTestId('profile-row-language'));
+    await user.press(screen.getByRole('radio', { name: 'English' }));
     expect(screen.getByText('Secure store set failed for Language')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('profile-row-language'));
+    await user.press(screen.getByTestId('profile-row-language'));
     expect(screen.getByRole('radio', { name: 'हिंदी', checked: true })).toBeTruthy();
   });
 
   test('tapping the language already marked still switches to it', async () => {
     await renderWithProviders(<ProfileScreen />);
-    fireEvent.press(screen.getByTestId('profile-row-language'));
+    await user.press(screen.getByTestId('profile-row-language'));
     expect(screen.getByTestId('profile-language-sheet')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     expect(refreshConfigsSafe).not.toHaveBeenCalled();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    await user.press(screen.getByRole('radio', { name: 'English' }));
     // The configuration refresh is the step of setLanguage that shows it ran, with that label.
     expect(refreshConfigsSafe).toHaveBeenCalledWith('English');
     expect(screen.queryByTestId('profile-language-sheet')).toBeNull();
@@ -102,9 +105,9 @@ describe('ProfileScreen', () => {
 
   test('the about text carries the version and closes with Ok', async () => {
     await renderWithProviders(<ProfileScreen />);
-    fireEvent.press(screen.getByTestId('profile-row-about'));
+    await user.press(screen.getByTestId('profile-row-about'));
     expect(screen.getByText('Version 1.0.0')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Version 1.0.0')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { recordedTopicCalls, resetTopicRecorder } from '@/platform/notification-topics.web';
 import { failSecureStoreKey } from '@/platform/secure-store.memory';
@@ -8,6 +8,9 @@ import { getNotificationSettings, updateNotificationSettings } from '@/services/
 import { deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
@@ -132,9 +135,9 @@ describe('SettingsScreen first load', () => {
     await showLoaded();
     expect(screen.getByText('Session is not active')).toBeTruthy();
     expect(screen.queryByTestId('settings-switch-main')).toBeNull();
-    fireEvent.press(screen.getByText('OK'));
+    await user.press(screen.getByText('OK'));
     getMock.mockResolvedValue(SETTINGS);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(valueOf('settings-switch-main')).toBe(true);
     expect(updateMock).not.toHaveBeenCalled();
   });
@@ -144,14 +147,14 @@ describe('SettingsScreen language', () => {
   test('tapping the marked language sends nothing', async () => {
     await showLoaded();
     getMock.mockClear();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'English' })));
+    await user.press(screen.getByRole('radio', { name: 'English' }));
     expect(getMock).not.toHaveBeenCalled();
   });
 
   test('choosing Marathi switches the texts and reloads without a loader', async () => {
     await showLoaded();
     getMock.mockClear();
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'मराठी' })));
+    await user.press(screen.getByRole('radio', { name: 'मराठी' }));
     await act(async () => undefined);
     expect(screen.getByText('सूचना सेटिंग्ज')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'मराठी', checked: true })).toBeTruthy();
@@ -163,7 +166,7 @@ describe('SettingsScreen language', () => {
     await showLoaded();
     const held = deferred<NotificationSettings>();
     getMock.mockReturnValueOnce(held.promise);
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'हिंदी' })));
+    await user.press(screen.getByRole('radio', { name: 'हिंदी' }));
     expect(screen.getByRole('radio', { name: 'ગુજરાતી', disabled: true })).toBeTruthy();
     expect(disabled('settings-switch-main')).toBe(false);
     await act(async () => held.resolve(SETTINGS));
@@ -172,7 +175,7 @@ describe('SettingsScreen language', () => {
   test('a failed language change puts the mark back and explains', async () => {
     await showLoaded();
     failSecureStoreKey('Language', 'set');
-    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'తెలుగు' })));
+    await user.press(screen.getByRole('radio', { name: 'తెలుగు' }));
     expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     expect(screen.getByText('Secure store set failed for Language')).toBeTruthy();
     expect(screen.getByText('Notification Settings')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { secureStore } from '@/platform/secure-store.memory';
@@ -6,6 +6,9 @@ import { SupportScreen } from '@/screens/account/support-screen';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { resetStores } from '@/test-utils/reset-stores';
 import type { StoredName } from '@/services/stored-names';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }),
@@ -37,7 +40,7 @@ describe('SupportScreen', () => {
     ['whatsapp', { whatsapp_number: ' +91 90000 12345 ' }, 'https://wa.me/919000012345'],
   ])('the %s card opens the link built from the stored number', async (card, values, url) => {
     await show(values);
-    fireEvent.press(screen.getByTestId(`support-${card}`));
+    await user.press(screen.getByTestId(`support-${card}`));
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
@@ -47,7 +50,7 @@ describe('SupportScreen', () => {
     ['whatsapp', { whatsapp_number: '  ' }, WHATSAPP_MISSING],
   ])('the %s card with the stored values %j explains that there is no number', async (card, values, text) => {
     await show(values);
-    fireEvent.press(screen.getByTestId(`support-${card}`));
+    await user.press(screen.getByTestId(`support-${card}`));
     expect(screen.getByText(text)).toBeTruthy();
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -59,9 +62,9 @@ describe('SupportScreen', () => {
 
   test('one card error replaces the other, and a card that finds a link clears it', async () => {
     await show({ whatsapp_number: '9000012345' });
-    fireEvent.press(screen.getByTestId('support-call'));
+    await user.press(screen.getByTestId('support-call'));
     expect(screen.getByText(PHONE_MISSING)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('support-whatsapp'));
+    await user.press(screen.getByTestId('support-whatsapp'));
     expect(screen.queryByText(PHONE_MISSING)).toBeNull();
     expect(openURL).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { UserIdeaScreen } from '@/screens/account/user-idea-screen';
 import { submitIdea } from '@/services/idea-api';
 import { deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 const mockBack = jest.fn();
 const mockReplace = jest.fn();
@@ -38,7 +41,7 @@ describe('UserIdeaScreen', () => {
     ['an emoji counts two', '😀', '2/100', false],
   ])('%s', async (_name, text, count, disabled) => {
     await renderWithProviders(<UserIdeaScreen />);
-    fireEvent.changeText(input(), text);
+    await fireEvent.changeText(input(), text);
     expect(counter()).toBe(count);
     expect(isDisabled()).toBe(disabled);
     expect(submitOpacity()).toBe(disabled ? 0.55 : undefined);
@@ -48,9 +51,9 @@ describe('UserIdeaScreen', () => {
     const reply = deferred<{ title: string; message: string }>();
     submitMock.mockReturnValue(reply.promise);
     await renderWithProviders(<UserIdeaScreen />);
-    fireEvent.changeText(input(), '  Add charts\nfor Starline  ');
-    fireEvent.press(submitButton());
-    fireEvent.press(submitButton());
+    await fireEvent.changeText(input(), '  Add charts\nfor Starline  ');
+    await user.press(submitButton());
+    await user.press(submitButton());
     expect(submitMock).toHaveBeenCalledTimes(1);
     expect(submitMock).toHaveBeenCalledWith('Add charts\nfor Starline');
     expect(input().props.editable).toBe(false);
@@ -59,7 +62,7 @@ describe('UserIdeaScreen', () => {
     await act(async () => reply.resolve({ title: 'T', message: 'Thanks, noted!' }));
     expect(screen.getByText('Thanks, noted!')).toBeTruthy();
     expect(counter()).toBe('0/100');
-    fireEvent.press(screen.getByText('OK'));
+    await user.press(screen.getByText('OK'));
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
@@ -67,19 +70,19 @@ describe('UserIdeaScreen', () => {
     mockCanGoBack = false;
     submitMock.mockResolvedValue({ title: 'T', message: 'Done' });
     await renderWithProviders(<UserIdeaScreen />);
-    fireEvent.changeText(input(), 'idea');
-    await act(async () => fireEvent.press(submitButton()));
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.changeText(input(), 'idea');
+    await user.press(submitButton());
+    await user.press(screen.getByText('OK'));
     expect(mockReplace).toHaveBeenCalledWith('/');
   });
 
   test('a failure shows its message and keeps the text; OK stays on the form', async () => {
     submitMock.mockRejectedValue(new Error('Too many ideas today'));
     await renderWithProviders(<UserIdeaScreen />);
-    fireEvent.changeText(input(), 'my idea');
-    await act(async () => fireEvent.press(submitButton()));
+    await fireEvent.changeText(input(), 'my idea');
+    await user.press(submitButton());
     expect(screen.getByText('Too many ideas today')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await user.press(screen.getByText('OK'));
     expect(input().props.value).toBe('my idea');
     expect(mockBack).not.toHaveBeenCalled();
     expect(isDisabled()).toBe(false);

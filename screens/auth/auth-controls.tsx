@@ -1,6 +1,6 @@
 import { Ionicons } from '@/components/icons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance, type TextInputProps, View } from 'react-native';
 
 import { Button } from '@/components/button';
 import { Brand } from '@/theme/brand';
@@ -11,7 +11,7 @@ type IoniconName = ComponentProps<typeof Ionicons>['name'];
 export type AuthTextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   icon: IoniconName;
   invalid: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 };
 
 /** An input row with a leading icon; its border turns red while the row is at fault. */

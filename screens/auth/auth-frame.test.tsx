@@ -43,12 +43,12 @@ describe('AuthFrame', () => {
     );
     expect(heightOf('auth-picture')).toBe(Math.round(windowHeight * 0.3));
 
-    keyboard.show();
+    await keyboard.show();
     expect(screen.queryByTestId('auth-picture')).toBeNull();
     expect(heightOf('auth-top-spacer')).toBe(Math.max(TEST_SAFE_AREA.insets.top, 12));
     expect(screen.getByText('Form')).toBeOnTheScreen();
 
-    keyboard.hide();
+    await keyboard.hide();
     expect(screen.getByTestId('auth-picture')).toBeOnTheScreen();
   });
 
@@ -79,7 +79,7 @@ describe('AuthFrame', () => {
       expect(heightOf('auth-picture')).toBe(Math.round(initial.height * ratio));
 
       try {
-        act(() =>
+        await act(() =>
           Dimensions.set({ window: { ...initial, height: 701 }, screen: { ...initial, height: 701 } }),
         );
         expect(heightOf('auth-picture')).toBe(Math.round(701 * ratio));
@@ -87,7 +87,7 @@ describe('AuthFrame', () => {
           Math.max(TEST_SAFE_AREA.insets.top, Math.round(701 * 0.096)),
         );
       } finally {
-        act(() => Dimensions.set({ window: initial, screen: initial }));
+        await act(() => Dimensions.set({ window: initial, screen: initial }));
       }
     },
   );
@@ -97,17 +97,17 @@ describe('AuthFrame', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await renderWithProviders(<Framed />);
 
-    keyboard.show();
+    await keyboard.show();
     jest.advanceTimersByTime(39);
     expect(scrollTo).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
 
-    keyboard.hide();
-    keyboard.show();
+    await keyboard.hide();
+    await keyboard.show();
     jest.advanceTimersByTime(20);
-    keyboard.hide();
+    await keyboard.hide();
     jest.advanceTimersByTime(100);
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });

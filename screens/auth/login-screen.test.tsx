@@ -79,7 +79,7 @@ describe('LoginScreen phone checks', () => {
     expect(screen.queryByTestId('auth-error')).toBeNull();
     expect(borderOf('phone-input-row')).not.toBe(Brand.danger);
     // The return key alone: userEvent sends it only at the end of typing.
-    fireEvent(phoneInput(), 'submitEditing');
+    await fireEvent(phoneInput(), 'submitEditing');
     await waitFor(() => expect(onContinue).toHaveBeenCalledWith('9876543210'));
   });
 });
@@ -91,7 +91,7 @@ describe('LoginScreen submission', () => {
     await user.type(phoneInput(), '9876543210');
     await user.press(loginButton());
     // The return key alone: userEvent sends it only at the end of typing.
-    fireEvent(phoneInput(), 'submitEditing');
+    await fireEvent(phoneInput(), 'submitEditing');
 
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(loginButton()).toBeDisabled();
@@ -152,10 +152,10 @@ describe('LoginScreen support links', () => {
   test('the divider and support buttons are gone while the keyboard is open', async () => {
     const keyboard = mockKeyboard();
     await renderLogin();
-    keyboard.show();
+    await keyboard.show();
     expect(screen.queryByText('OR CONNECT VIA')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Call Support' })).toBeNull();
-    keyboard.hide();
+    await keyboard.hide();
     expect(screen.getByRole('button', { name: 'Whatsapp Support' })).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { Brand } from '@/theme/brand';
 import { useAppTheme, type AppColors } from '@/theme/theme-provider';
@@ -9,7 +9,7 @@ export type OtpCodeBoxesProps = {
   length: number;
   invalid: boolean;
   accessibilityLabel: string;
-  inputRef: Ref<TextInput>;
+  inputRef: Ref<TextInputInstance>;
   onChangeCode: (text: string) => void;
   onPressRow: () => void;
 };

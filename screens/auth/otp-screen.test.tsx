@@ -23,9 +23,9 @@ async function renderOtp(overrides: Partial<Handlers> = {}) {
 }
 
 // Each tick must render before the next timer exists, so time passes one second per act.
-function passSeconds(seconds: number) {
+async function passSeconds(seconds: number) {
   for (let i = 0; i < seconds; i += 1) {
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => jest.advanceTimersByTime(1000));
   }
 }
 
@@ -60,15 +60,15 @@ describe('OtpScreen countdown', () => {
     expect(timerLine()).toHaveTextContent('Resend Code in 00:30');
     expect(resendLink()).toBeDisabled();
 
-    passSeconds(21);
+    await passSeconds(21);
     expect(timerLine()).toHaveTextContent('Resend Code in 00:09');
     await user.press(resendLink());
     expect(onResend).not.toHaveBeenCalled();
 
-    passSeconds(9);
+    await passSeconds(9);
     expect(timerLine()).toHaveTextContent('You can resend the code now');
     expect(resendLink()).toBeEnabled();
-    passSeconds(3);
+    await passSeconds(3);
     expect(timerLine()).toHaveTextContent('You can resend the code now');
   });
 
@@ -76,7 +76,7 @@ describe('OtpScreen countdown', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     const pending = deferred();
     const { onResend } = await renderOtp({ onResend: jest.fn(() => pending.promise) });
-    passSeconds(30);
+    await passSeconds(30);
     await user.type(codeInput(), '123');
     focus.mockClear();
 
@@ -104,7 +104,7 @@ describe('OtpScreen countdown', () => {
     async ({ failure, shown }) => {
       const onResend = jest.fn(() => Promise.reject(failure));
       await renderOtp({ onResend });
-      passSeconds(30);
+      await passSeconds(30);
 
       await user.press(resendLink());
       expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -182,7 +182,7 @@ describe('OtpScreen verify', () => {
   test('while verifying, Verify, the back link and resending are all held back', async () => {
     const pending = deferred();
     const { onVerify, onBack, onResend } = await renderOtp({ onVerify: jest.fn(() => pending.promise) });
-    passSeconds(30);
+    await passSeconds(30);
     await user.type(codeInput(), '654321');
     await user.press(verifyButton());
     await user.press(verifyButton());
@@ -214,11 +214,11 @@ describe('OtpScreen verify', () => {
   test('the secure card and the back link are gone while the keyboard is open', async () => {
     const keyboard = mockKeyboard();
     const { onBack } = await renderOtp();
-    keyboard.show();
+    await keyboard.show();
     expect(screen.queryByText('Secure & Private')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Change number' })).toBeNull();
     expect(resendLink()).toBeOnTheScreen();
-    keyboard.hide();
+    await keyboard.hide();
     await user.press(backLink());
     expect(onBack).toHaveBeenCalledTimes(1);
   });

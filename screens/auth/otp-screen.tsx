@@ -1,6 +1,6 @@
 import { Ionicons } from '@/components/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { useKeyboardOpen } from '@/hooks/use-keyboard';
 import { useI18n } from '@/i18n';
@@ -37,7 +37,7 @@ export function OtpScreen({ phone, onVerify, onResend, onBack }: OtpScreenProps)
   const { colors } = useAppTheme();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const keyboardOpen = useKeyboardOpen();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   // The code was sent just before this screen opened.

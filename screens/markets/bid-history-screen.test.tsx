@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { BidHistoryScreen } from '@/screens/markets/bid-history-screen';
 import { mockRouter, resetRouterMock } from '@/screens/markets/testing/router-mock';
@@ -13,6 +13,9 @@ import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { deferred, type Deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/markets/testing/router-mock').routerModule);
 jest.mock('@/services/game-api', () => ({
@@ -107,41 +110,41 @@ describe('BidHistoryScreen paging', () => {
     expect(shownBids()).toHaveLength(10);
     expect(screen.queryByText('No more bids')).toBeNull();
 
-    reachEnd();
-    reachEnd();
+    await reachEnd();
+    await reachEnd();
     expect(calls).toHaveLength(base + 2);
     expect(nth(1).options.page).toBe(2);
     await answer(nth(1), page(11, 3));
     expect(shownBids()).toHaveLength(13);
     expect(screen.getByText('No more bids')).toBeTruthy();
-    reachEnd();
+    await reachEnd();
     expect(calls).toHaveLength(base + 2);
   });
 
   test('a failed next page keeps the cards and the next end-of-list asks for the same page', async () => {
     await mount(<BidHistoryScreen kind="market" />);
     await answer(nth(0), page(1, 10));
-    reachEnd();
+    await reachEnd();
     await answer(nth(1), new Error('Network request failed'));
     expect(shownBids()).toHaveLength(10);
     expect(screen.queryByText('Network request failed')).toBeNull();
-    reachEnd();
+    await reachEnd();
     expect(nth(2).options.page).toBe(2);
   });
 
   test('a reset that overtakes a next page keeps pages in order from page 1', async () => {
     await mount(<BidHistoryScreen kind="market" />);
     await answer(nth(0), page(1, 10));
-    reachEnd();
+    await reachEnd();
     // Opening the sheet reloads page 1 while page 2 is still on its way.
-    fireEvent.press(screen.getByTestId('bid-filter-button'));
+    await user.press(screen.getByTestId('bid-filter-button'));
     expect(nth(2).options.page).toBe(1);
     await answer(nth(2), page(100, 10));
     await answer(nth(1), page(11, 10));
     expect(shownBids()).toEqual(page(100, 10).items.map((item) => item.id));
     expect(within(screen.getAllByTestId('bid-card')[0]).getByText('B100')).toBeTruthy();
     // The overtaken reply did not move the paging on: the next page is 2 again.
-    reachEnd();
+    await reachEnd();
     expect(calls.at(-1)?.options.page).toBe(2);
   });
 
@@ -149,7 +152,7 @@ describe('BidHistoryScreen paging', () => {
     await mount(<BidHistoryScreen kind="market" />);
     await answer(nth(0), new Error('Session is not active'));
     expect(screen.getByText('Session is not active')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('square-loader')).toBeTruthy();
     await answer(nth(1), page(1, 0));
     expect(screen.getByText('No bids yet')).toBeTruthy();
@@ -187,12 +190,12 @@ describe('BidHistoryScreen filter sheet', () => {
   test('Set Filter sends the ticked values and an empty page then says nothing matches', async () => {
     await mount(<BidHistoryScreen kind="market" />);
     await answer(nth(0), page(1, 3));
-    fireEvent.press(screen.getByTestId('bid-filter-button'));
+    await user.press(screen.getByTestId('bid-filter-button'));
     await answer(nth(1), page(1, 3));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Close' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Win' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Kalyan' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Set Filter' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Close' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Win' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Kalyan' }));
+    await user.press(screen.getByRole('button', { name: 'Set Filter' }));
     const last = calls.at(-1);
     expect(last?.options).toMatchObject({
       page: 1,
@@ -205,13 +208,13 @@ describe('BidHistoryScreen filter sheet', () => {
   test('Cancel drops the changes; the next opening starts from the applied filter', async () => {
     await mount(<BidHistoryScreen kind="market" />);
     await answer(nth(0), page(1, 1));
-    fireEvent.press(screen.getByTestId('bid-filter-button'));
+    await fireEvent.press(screen.getByTestId('bid-filter-button'));
     // Each opening loads the game names for the sheet.
     await screen.findByRole('checkbox', { name: 'Kalyan' });
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Loss' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Loss' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(calls.at(-1)?.options.filter).toEqual({ session: [], status: [], game: [] });
-    fireEvent.press(screen.getByTestId('bid-filter-button'));
+    await user.press(screen.getByTestId('bid-filter-button'));
     expect(screen.getByRole('checkbox', { name: 'Loss' })).not.toBeChecked();
     // The names load again for this opening (the sheet shows the old ones meanwhile).
     await act(async () => undefined);
@@ -220,7 +223,7 @@ describe('BidHistoryScreen filter sheet', () => {
   test('the Starline sheet has no sessions and no Reverted row; back closes the sheet, then leaves', async () => {
     await mount(<BidHistoryScreen kind="starline" />);
     await answer(nth(0), page(1, 1));
-    fireEvent.press(screen.getByTestId('bid-filter-button'));
+    await user.press(screen.getByTestId('bid-filter-button'));
     expect(screen.queryByRole('checkbox', { name: 'Open' })).toBeNull();
     expect(screen.queryByRole('checkbox', { name: 'Reverted' })).toBeNull();
     expect(await screen.findByRole('checkbox', { name: '10:00 AM' })).toBeTruthy();

@@ -171,7 +171,7 @@ export function BidHistoryScreen({ kind = 'market' }: { kind?: GameKind }) {
     <View style={styles.footer}>
       <Text style={[styles.footerText, { color: colors.muted }]}>{t('my_bids.no_more')}</Text>
     </View>
-  ) : null;
+  ) : undefined;
 
   const filterButton = (
     <Pressable

@@ -54,7 +54,7 @@ describe('HomeDashboard list body', () => {
 
     const retry = deferred<unknown[]>();
     mockGetMarketList.mockReturnValueOnce(retry.promise as never);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.queryByText('Unable to fetch game list')).toBeNull();
     await act(async () => retry.resolve([OPEN]));
     expect(screen.getByText('KALYAN')).toBeTruthy();
@@ -85,8 +85,8 @@ describe('HomeDashboard list body', () => {
     const newer = deferred<unknown[]>();
     mockGetMarketList.mockReturnValueOnce(older.promise as never).mockReturnValueOnce(newer.promise as never);
     const { onRefresh } = screen.getByTestId('market-list').props.refreshControl.props;
-    act(() => onRefresh());
-    act(() => onRefresh());
+    await act(() => onRefresh());
+    await act(() => onRefresh());
     await act(async () => newer.resolve([CLOSED]));
     await act(async () => older.resolve([OPEN]));
     expect(screen.getByText('MILAN DAY')).toBeTruthy();
@@ -177,7 +177,7 @@ describe('HomeDashboard cards', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('Closed for Today').props.style).color).toBe(AppLight.danger);
 
-    fireEvent.press(screen.getByTestId('market-action-17'));
+    await fireEvent.press(screen.getByTestId('market-action-17'));
     expect(getPlayGame()).toBe(OPEN);
     expect(getPlayKind()).toBe('market');
     expect(mockRouter.push).toHaveBeenLastCalledWith({
@@ -185,7 +185,7 @@ describe('HomeDashboard cards', () => {
       params: { id: '17', name: 'KALYAN', openBid: '1', closeBid: '0' },
     });
 
-    fireEvent.press(screen.getByTestId('market-action-market-2'));
+    await fireEvent.press(screen.getByTestId('market-action-market-2'));
     expect(mockRouter.push).toHaveBeenLastCalledWith(
       expect.objectContaining({ params: expect.objectContaining({ id: 'market-2' }) }),
     );
@@ -194,7 +194,7 @@ describe('HomeDashboard cards', () => {
   test('the action of a closed market opens its info sheet instead of the hub', async () => {
     mockGetMarketList.mockResolvedValue([CLOSED]);
     await renderHome();
-    fireEvent.press(screen.getByTestId('market-action-18'));
+    await fireEvent.press(screen.getByTestId('market-action-18'));
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(await screen.findByTestId('market-info-sheet')).toBeTruthy();
     expect(screen.getByText('Close Bid Last Time :')).toBeTruthy();
@@ -213,7 +213,7 @@ describe('HomeDashboard cards', () => {
     mockGetMarketList.mockResolvedValue([]);
     const view = await renderHome({ wallet: undefined });
     expect(screen.getByText('₹0.00')).toBeTruthy();
-    await view.unmountAsync();
+    await view.unmount();
     await renderHome({ wallet: '1500.5' }, 42);
     expect(screen.getByText('₹42.00')).toBeTruthy();
   });

@@ -41,9 +41,9 @@ describe('Home marquee', () => {
     expect(mockMarquee.paused.at(-1)).toBe(false);
     const loads = jest.mocked(getMarketList).mock.calls.length;
 
-    act(() => screenFocus.blur());
+    await act(() => screenFocus.blur());
     expect(mockMarquee.paused.at(-1)).toBe(true);
-    act(() => screenFocus.focus());
+    await act(() => screenFocus.focus());
     expect(mockMarquee.paused.at(-1)).toBe(false);
 
     // The same marquee goes on: not mounted again, and the markets are not fetched again.

@@ -94,7 +94,7 @@ export function HowToPlayScreen() {
         ListEmptyComponent={
           showCards ? (
             <Text style={[styles.empty, { color: colors.muted }]}>{t('how_to_play.empty')}</Text>
-          ) : null
+          ) : undefined
         }
         initialNumToRender={6}
         maxToRenderPerBatch={4}

@@ -1,5 +1,5 @@
 // Game rates, how to play, charts, chart detail and My Bids against a stubbed game API.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ChartDetailScreen } from '@/screens/markets/chart-detail-screen';
@@ -16,6 +16,9 @@ import { screenFocus } from '@/test-utils/focus-effect';
 import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 jest.mock('expo-router', () => jest.requireActual('@/screens/markets/testing/router-mock').routerModule);
 const mockPlayed: string[] = [];
@@ -91,7 +94,7 @@ describe('GameRatesScreen', () => {
     await flush();
     expect(screen.getByText('Unable to fetch game rates')).toBeTruthy();
     api.getGameRates.mockResolvedValue(rates());
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     await flush();
     expect(screen.getByText('₹10,00,000')).toBeTruthy();
     expect(screen.getByText('1 : 9.5')).toBeTruthy();
@@ -128,10 +131,10 @@ describe('HowToPlayScreen', () => {
     await renderWithProviders(<HowToPlayScreen />);
     await flush();
     expect(screen.getAllByText('Watch Video')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'No clip here' }));
+    await user.press(screen.getByRole('button', { name: 'No clip here' }));
     expect(screen.queryByTestId('tutorial-video-modal')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tutorial Video' }));
+    await user.press(screen.getByRole('button', { name: 'Tutorial Video' }));
     expect(screen.getByText('Video Player')).toBeTruthy();
     expect(screen.getByTestId('video:http://local/clip.mp4')).toBeTruthy();
     expect(mockPlayed).toContain('http://local/clip.mp4');
@@ -149,7 +152,7 @@ describe('HowToPlayScreen', () => {
     await renderWithProviders(<HowToPlayScreen />);
     await flush();
     expect(screen.getByText('Unable to load videos')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     await flush();
     expect(screen.getByText('No tutorial videos available')).toBeTruthy();
   });
@@ -163,14 +166,14 @@ describe('ChartsScreen', () => {
     api.getMarketList.mockReturnValue(markets.promise);
     api.getJackpotList.mockResolvedValue({ games: [{ id: 'j1', name: '11:00 AM' }], rates: {} });
     await renderWithProviders(<ChartsScreen />);
-    fireEvent.press(screen.getByRole('tab', { name: 'Jackpot' }));
+    await user.press(screen.getByRole('tab', { name: 'Jackpot' }));
     await flush();
     await act(async () => markets.resolve([{ id: 'm1', name: 'Kalyan' }]));
     expect(screen.getByText('11:00 AM')).toBeTruthy();
     expect(screen.queryByText('KALYAN')).toBeNull();
     // Jackpot rows offer Jodi only, and push their own kind.
     expect(screen.queryByRole('button', { name: '11:00 AM Pana' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '11:00 AM Jodi' }));
+    await user.press(screen.getByRole('button', { name: '11:00 AM Jodi' }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/chart-detail',
       params: { id: 'j1', name: '11:00 AM', kind: 'jackpot', action: 'jodi' },
@@ -184,9 +187,9 @@ describe('ChartsScreen', () => {
     expect(screen.getByText('Unable to load charts right now.')).toBeTruthy();
     expect(screen.queryByText('Secret server detail')).toBeNull();
     api.getMarketList.mockResolvedValue([{ id: ' ' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'MARKET Pana' }));
+    await user.press(screen.getByRole('button', { name: 'MARKET Pana' }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/chart-detail',
       params: { id: 'market-0', name: 'MARKET', kind: 'market', action: 'pana' },
@@ -244,7 +247,7 @@ describe('ChartDetailScreen', () => {
     expect(style.backgroundColor).toBeUndefined();
     expect(style.borderRadius).toBeUndefined();
     expect(style.elevation).toBeUndefined();
-    fireEvent.press(button);
+    await user.press(button);
     expect(mockRouter.replace).toHaveBeenCalledWith('/charts');
   });
 });
@@ -348,7 +351,7 @@ describe('only the latest load writes', () => {
       api[request].mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
       // Two returns to the screen, the second while the load of the first still runs.
       for (let i = 0; i < 2; i += 1) {
-        act(() => {
+        await act(() => {
           screenFocus.blur();
           screenFocus.focus();
         });
@@ -376,12 +379,12 @@ describe('back from Game rates and Charts', () => {
       await renderWithProviders(ui());
       await flush();
       mockRouter.canGoBack.mockReturnValue(true);
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await user.press(screen.getByRole('button', { name: 'Go back' }));
       expect(mockRouter.back).toHaveBeenCalledTimes(1);
 
       mockRouter.canGoBack.mockReturnValue(false);
       let consumed = false;
-      act(() => {
+      await act(() => {
         consumed = pressBack(backListeners);
       });
       expect(consumed).toBe(true);
@@ -394,9 +397,9 @@ describe('back from Game rates and Charts', () => {
 describe('MyBidsScreen', () => {
   test('a card opens its history from My Bids; back with nothing behind goes home', async () => {
     await renderWithProviders(<MyBidsScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Game Results' }));
+    await user.press(screen.getByRole('button', { name: 'Game Results' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/game-results', params: { from: 'my-bids' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await user.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -9,6 +9,7 @@ import { infoDayAndDate } from '@/screens/markets/info-sheet-texts';
 import { MarketInfoSheet } from '@/screens/markets/market-info-sheet';
 import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { requestModalClose } from '@/test-utils/composite';
 
 const MARKET = mapMarketGame({
   id: 1,
@@ -48,7 +49,7 @@ describe('MarketInfoSheet', () => {
     ['the close button', () => fireEvent.press(screen.getByTestId('info-sheet-close'))],
     ['Ok', () => fireEvent.press(screen.getByTestId('info-sheet-ok'))],
     ['a tap above the sheet', () => fireEvent.press(screen.getByTestId('info-sheet-backdrop'))],
-    ['hardware back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+    ['hardware back', requestModalClose],
   ])('%s dismisses and tells the host once', async (_way, dismiss) => {
     const onClose = jest.fn();
     await renderWithProviders(<MarketInfoSheet visible game={MARKET} onClose={onClose} />);
@@ -102,7 +103,7 @@ describe('MarketInfoSheet', () => {
   test('closing by the host slides away without calling onClose', async () => {
     const onClose = jest.fn();
     const view = await renderWithProviders(<MarketInfoSheet visible game={MARKET} onClose={onClose} />);
-    await view.rerenderAsync(<MarketInfoSheet visible={false} game={MARKET} onClose={onClose} />);
+    await view.rerender(<MarketInfoSheet visible={false} game={MARKET} onClose={onClose} />);
     await act(async () => undefined);
     expect(screen.queryByTestId('market-info-sheet')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();

@@ -60,9 +60,9 @@ const settle = async (day: string, outcome: ResultHistoryItem[] | Error, which =
 };
 
 async function pickDay(day: number) {
-  fireEvent.press(screen.getByTestId('result-date-button'));
-  fireEvent.press(screen.getByTestId(`calendar-day-2025-05-${String(day).padStart(2, '0')}`));
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await fireEvent.press(screen.getByTestId('result-date-button'));
+  await fireEvent.press(screen.getByTestId(`calendar-day-2025-05-${String(day).padStart(2, '0')}`));
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 }
 
 describe('ResultHistoryScreen', () => {
@@ -92,7 +92,7 @@ describe('ResultHistoryScreen', () => {
     expect(screen.queryByText('KALYAN')).toBeNull();
     expect(screen.getByText('Server busy')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByTestId('square-loader')).toBeTruthy();
     await settle('2025-05-12', [row('MILAN', '237-2')]);
     expect(screen.getByText('MILAN')).toBeTruthy();
@@ -136,8 +136,8 @@ describe('ResultHistoryScreen', () => {
     await renderWithProviders(<ResultHistoryScreen kind="market" />);
     await settle('2025-05-20', [row('KALYAN', '128-1')]);
     // Opening and cancelling the picker reloads the day quietly.
-    fireEvent.press(screen.getByTestId('result-date-button'));
-    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    await fireEvent.press(screen.getByTestId('result-date-button'));
+    await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
     await settle('2025-05-20', new Error('Server busy'));
     expect(screen.getByText('KALYAN')).toBeTruthy();
     expect(screen.queryByText('Server busy')).toBeNull();
@@ -146,15 +146,15 @@ describe('ResultHistoryScreen', () => {
   test('the calendar refuses days after today and months after this one; back closes it before leaving', async () => {
     await renderWithProviders(<ResultHistoryScreen kind="market" />);
     await settle('2025-05-20', []);
-    fireEvent.press(screen.getByTestId('result-date-button'));
+    await fireEvent.press(screen.getByTestId('result-date-button'));
     expect(screen.getByText('MAY 2025')).toBeTruthy();
     expect(screen.getByTestId('calendar-day-2025-05-21')).toBeDisabled();
     expect(screen.getByTestId('calendar-day-2025-05-20')).not.toBeDisabled();
     expect(screen.getByRole('button', { name: 'NEXT' })).toBeDisabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'PREV' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'PREV' }));
     expect(screen.getByText('APRIL 2025')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('calendar-day-2025-04-30'));
+    await fireEvent.press(screen.getByTestId('calendar-day-2025-04-30'));
     expect(screen.getByText('Apr 30, 2025')).toBeTruthy();
 
     let consumed = false;

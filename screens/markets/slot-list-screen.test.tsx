@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { getJackpotList, getStarlineList } from '@/services/game-api';
 import { getPlayGame, getPlayKind } from '@/services/selected-game';
@@ -8,6 +8,9 @@ import { deferred } from '@/test-utils/deferred';
 import { applyLanguage, WithLanguageSwitch } from '@/test-utils/language-switch';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 const mockRouter = { push: jest.fn(), canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 let mockFocus: (() => void) | null = null;
@@ -51,7 +54,7 @@ describe('Starline and Jackpot lists', () => {
     expect(screen.getByText('123-6')).toBeTruthy();
     expect(screen.getByText('***-*')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('slot-action-7'));
+    await user.press(screen.getByTestId('slot-action-7'));
     expect(getPlayGame()).toBe(OPEN_SLOT);
     expect(getPlayKind()).toBe('starline');
     expect(mockRouter.push).toHaveBeenCalledWith({
@@ -60,7 +63,7 @@ describe('Starline and Jackpot lists', () => {
     });
 
     // A closed slot's pill opens the sheet with the one slot card.
-    fireEvent.press(screen.getByTestId('slot-action-starline-0'));
+    await user.press(screen.getByTestId('slot-action-starline-0'));
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Bid Last Time :')).toBeTruthy();
   });
@@ -87,7 +90,7 @@ describe('Starline and Jackpot lists', () => {
     expect(screen.getAllByText('—')).toHaveLength(4);
 
     mockStarline.mockResolvedValue({ games: [OPEN_SLOT], rates: RATES });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByText('10:00 AM')).toBeTruthy();
 
     // Coming back to the screen reloads without the loader; its failure leaves the rows.
@@ -104,8 +107,8 @@ describe('Starline and Jackpot lists', () => {
     const newer = deferred<Awaited<ReturnType<typeof getStarlineList>>>();
     mockStarline.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     const { onRefresh } = screen.getByTestId('slot-list').props.refreshControl.props;
-    act(() => onRefresh());
-    act(() => onRefresh());
+    await act(() => onRefresh());
+    await act(() => onRefresh());
     await act(async () => newer.resolve({ games: [CLOSED_SLOT], rates: RATES }));
     await act(async () => older.resolve({ games: [OPEN_SLOT], rates: RATES }));
     expect(screen.getByText('09:00 AM')).toBeTruthy();
@@ -115,12 +118,12 @@ describe('Starline and Jackpot lists', () => {
   test('the history buttons carry the kind; back with nothing to pop lands on Home', async () => {
     mockJackpot.mockResolvedValue({ games: [], rates: { jodi: '200' } });
     await render(<JackpotScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Bid History' }));
+    await user.press(screen.getByRole('button', { name: 'Bid History' }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/jackpot-bid-history',
       params: { from: 'jackpot' },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await user.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 });

@@ -79,9 +79,9 @@ describe('ConfirmModal', () => {
     const onCancel = jest.fn();
     const onSubmit = jest.fn();
     await renderWithProviders(<ConfirmModal {...props({ onCancel, onSubmit })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     requestClose();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit Bet' }));
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
@@ -90,8 +90,8 @@ describe('ConfirmModal', () => {
     const onCancel = jest.fn();
     const onSubmit = jest.fn();
     await renderWithProviders(<ConfirmModal {...props({ submitting: true, onCancel, onSubmit })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Submit Bet' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit Bet' }));
     requestClose();
     expect(onCancel).not.toHaveBeenCalled();
     expect(onSubmit).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { Ionicons } from '@/components/icons';
 import type { ReactNode, Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import { clampAmount } from '@/screens/play/bid-utils';
@@ -78,7 +78,7 @@ export type PointsRowProps = {
   onAdd?: () => void;
   extraButtons?: ReactNode;
   ghostWhileSessionOpen?: boolean;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 };
 
 /** Digits only, no leading zeros, never above the maximum; no minimum while typing. */

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import {
   clampAmount,
@@ -52,7 +52,7 @@ export type AddBidParams = {
 export type AddBidFields = {
   setEntryText: (text: string) => void;
   setPointsText: (text: string) => void;
-  entryRef?: RefObject<TextInput | null>;
+  entryRef?: RefObject<TextInputInstance | null>;
   afterAdd?: () => void;
 };
 

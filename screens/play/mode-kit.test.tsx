@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { BidEntry } from '@/screens/play/bid-utils';
 import { BidTable } from '@/screens/play/bid-table';
@@ -40,7 +40,7 @@ describe('the bid table', () => {
       />,
     );
     expect(screen.getByText('Type')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete 3' })[1]);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Delete 3' })[1]);
     expect(screen.queryByText('20')).toBeNull();
     expect(screen.getAllByRole('button', { name: /^Delete / })).toHaveLength(2);
     expect(screen.getAllByText('Open')).toHaveLength(2);
@@ -62,18 +62,18 @@ describe('the form rows', () => {
   };
 
   it('the session row opens the picker and disappears while the session is fixed', async () => {
-    const { rerenderAsync } = await renderWithProviders(<SessionSelectRow flow={flow} columnWidth={0} />);
+    const { rerender } = await renderWithProviders(<SessionSelectRow flow={flow} columnWidth={0} />);
     expect(screen.getByText('Close')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('session-select'));
+    await fireEvent.press(screen.getByTestId('session-select'));
     expect(flow.setSessionOpen).toHaveBeenCalledWith(true);
-    await rerenderAsync(<SessionSelectRow flow={{ ...flow, hideSessionSelection: true }} columnWidth={0} />);
+    await rerender(<SessionSelectRow flow={{ ...flow, hideSessionSelection: true }} columnWidth={0} />);
     expect(screen.queryByTestId('session-select')).toBeNull();
   });
 
   it('the points row holds digits up to the maximum, shows Add only with a handler, and ghosts while the picker shows', async () => {
     const onChangeValue = jest.fn();
     const configs = { min_bid_amount: 10, max_bid_amount: 500 };
-    const { rerenderAsync } = await renderWithProviders(
+    const { rerender } = await renderWithProviders(
       <PointsRow
         flow={{ configs, sessionOpen: false }}
         value=""
@@ -81,12 +81,12 @@ describe('the form rows', () => {
         columnWidth={0}
       />,
     );
-    fireEvent.changeText(screen.getByTestId('points-input'), '0012a');
-    fireEvent.changeText(screen.getByTestId('points-input'), '9999');
+    await fireEvent.changeText(screen.getByTestId('points-input'), '0012a');
+    await fireEvent.changeText(screen.getByTestId('points-input'), '9999');
     expect(onChangeValue.mock.calls).toEqual([['12'], ['500']]);
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
 
-    await rerenderAsync(
+    await rerender(
       <PointsRow
         flow={{ configs, sessionOpen: true }}
         value=""
@@ -117,62 +117,65 @@ describe('the tab bar', () => {
     );
     const special = screen.getByRole('tab', { name: 'SPECIAL MODE' });
     for (const width of [180.2, 0, 201.6]) {
-      fireEvent(special, 'layout', { nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } } });
+      await fireEvent(special, 'layout', { nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } } });
     }
     expect(onMeasuredWidth.mock.calls).toEqual([[202]]);
-    fireEvent.press(special);
+    await fireEvent.press(special);
     expect(onChangeTab).toHaveBeenCalledWith('spacial');
   });
 });
 
 describe('the entry field of a suggestion list', () => {
   const candidates = ['120', '123', '129', '130'];
-  const refs = { hostRef: { current: null as View | null }, columnRef: { current: null as View | null } };
+  const refs = {
+    hostRef: { current: null as ViewInstance | null },
+    columnRef: { current: null as ViewInstance | null },
+  };
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('keeps digits up to the entry length, opens while typing and completes a listed entry', () => {
+  it('keeps digits up to the entry length, opens while typing and completes a listed entry', async () => {
     const onComplete = jest.fn();
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useSuggestionField({ candidates, entryLength: 3, onComplete, ...refs }),
     );
-    act(() => result.current.onChangeText('1a2'));
+    await act(() => result.current.onChangeText('1a2'));
     expect(result.current.text).toBe('12');
     expect(result.current.open).toBe(true);
-    act(() => result.current.onChangeText('2134'));
+    await act(() => result.current.onChangeText('2134'));
     expect(result.current.text).toBe('213');
     expect(result.current.open).toBe(true);
     expect(onComplete).not.toHaveBeenCalled();
-    act(() => result.current.onChangeText('123'));
+    await act(() => result.current.onChangeText('123'));
     expect(result.current.open).toBe(false);
     expect(onComplete).toHaveBeenCalledWith('123');
-    act(() => result.current.onChangeText(''));
+    await act(() => result.current.onChangeText(''));
     expect(result.current.open).toBe(false);
   });
 
-  it('a tapped suggestion fills the field, closes the list and moves on', () => {
+  it('a tapped suggestion fills the field, closes the list and moves on', async () => {
     const onComplete = jest.fn();
-    const { result } = renderHook(() =>
+    const { result } = await renderHook(() =>
       useSuggestionField({ candidates, entryLength: 3, onComplete, ...refs }),
     );
-    act(() => result.current.onChangeText('1'));
-    act(() => result.current.pick('129'));
+    await act(() => result.current.onChangeText('1'));
+    await act(() => result.current.pick('129'));
     expect(result.current.text).toBe('129');
     expect(result.current.open).toBe(false);
     expect(onComplete).toHaveBeenCalledWith('129');
   });
 
-  it('closes 150 ms after a blur, even when the field gains focus again meanwhile', () => {
-    const { result } = renderHook(() =>
+  it('closes 150 ms after a blur, even when the field gains focus again meanwhile', async () => {
+    const { result } = await renderHook(() =>
       useSuggestionField({ candidates, entryLength: 3, onComplete: jest.fn(), ...refs }),
     );
-    act(() => result.current.onChangeText('1'));
-    act(() => result.current.onBlur());
-    act(() => jest.advanceTimersByTime(100));
-    act(() => result.current.onFocus());
+    await act(() => result.current.onChangeText('1'));
+    await act(() => result.current.onBlur());
+    await act(() => jest.advanceTimersByTime(100));
+    await act(() => result.current.onFocus());
     expect(result.current.open).toBe(true);
-    act(() => jest.advanceTimersByTime(60));
+    await act(() => jest.advanceTimersByTime(60));
     expect(result.current.open).toBe(false);
   });
 });

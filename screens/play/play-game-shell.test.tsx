@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PlayGameShell, type PlayGameShellProps } from '@/screens/play/play-game-shell';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 const mockFocus: { cleanup: (() => void) | null } = { cleanup: null };
@@ -50,7 +53,7 @@ describe('PlayGameShell', () => {
   ] as const)('without onBackToHub, canGoBack %s uses router.%s', async (canGoBack, method, target) => {
     mockRouter.canGoBack.mockReturnValue(canGoBack);
     await renderWithProviders(<PlayGameShell {...props()} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await user.press(screen.getByRole('button', { name: 'Go back' }));
     expect(pressBack(backListeners)).toBe(true);
     expect(mockRouter[method]).toHaveBeenCalledTimes(2);
     if (target) expect(mockRouter.replace).toHaveBeenCalledWith(target);
@@ -59,7 +62,7 @@ describe('PlayGameShell', () => {
   it('with onBackToHub only that runs, for the button and the hardware key; losing focus stops the key', async () => {
     const onBackToHub = jest.fn();
     await renderWithProviders(<PlayGameShell {...props({ onBackToHub })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await user.press(screen.getByRole('button', { name: 'Go back' }));
     expect(pressBack(backListeners)).toBe(true);
     expect(onBackToHub).toHaveBeenCalledTimes(2);
     expect(mockRouter.back).not.toHaveBeenCalled();
@@ -78,10 +81,10 @@ describe('PlayGameShell', () => {
     expect(screen.getByText('KALYAN - SINGLE DIGIT')).toBeTruthy();
     expect(screen.getByText('₹0.00')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Select Game Type' }));
+    await user.press(screen.getByRole('button', { name: 'Select Game Type' }));
     expect(onChangeSession).toHaveBeenCalledTimes(1);
     expect(screen.getByText('120')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
 
@@ -95,7 +98,7 @@ describe('PlayGameShell', () => {
   it('while submitting the footer Submit is disabled and shows the loader', async () => {
     const onSubmit = jest.fn();
     await renderWithProviders(<PlayGameShell {...props({ submitting: true, onSubmit })} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.queryByText('Submit')).toBeNull();
   });

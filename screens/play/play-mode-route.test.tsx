@@ -5,6 +5,7 @@ import { PlayModeRoute } from '@/screens/play/play-mode-route';
 import { PLAY_MODE_SCREENS } from '@/screens/play/play-mode-screens';
 import { PLAY_MODE_KEYS } from '@/screens/play/play-modes';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+import { allPropsOfType } from '@/test-utils/composite';
 
 const mockRoute = { params: {} as Record<string, unknown> };
 jest.mock('expo-router', () => ({
@@ -91,7 +92,7 @@ describe('the mode route', () => {
     await open(group, mode);
     const message = screen.getByText('Unknown game mode');
     expect(message).toHaveStyle({ fontWeight: '700', color: '#1A202C' });
-    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(1);
+    expect(allPropsOfType(Text)).toHaveLength(1);
   });
 
   it('the table holds exactly the 24 keys, in order', () => {

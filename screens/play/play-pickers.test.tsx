@@ -92,13 +92,13 @@ describe('the market picker', () => {
     mockParams.current = { openBid: '1' };
     await renderWithProviders(<PlayGameScreen />, WITH_WALLET);
     expect(screen.getByText('₹1250.50')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Half Sangam B' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Half Sangam B' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/play-game/half-sangam-b');
 
     mockRouter.canGoBack.mockReturnValue(false);
     expect(pressBack(backListeners)).toBe(true);
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledTimes(2);
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
@@ -119,7 +119,7 @@ describe('the slot pickers', () => {
       await renderWithProviders(<Screen />, WITH_WALLET);
       expect(cardKeys()).toHaveLength(count);
       expect(cardKeys()[0]).toBe(first);
-      fireEvent.press(screen.getByTestId(`mode-card-${first}`));
+      await fireEvent.press(screen.getByTestId(`mode-card-${first}`));
       expect(mockRouter.push).toHaveBeenCalledWith(`/${group}/${first}`);
       mockRouter.canGoBack.mockReturnValue(false);
       pressBack(backListeners);

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { SessionPicker } from '@/screens/play/session-picker';
 import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 const backListeners = recordBackListeners();
 
@@ -22,19 +25,19 @@ describe('SessionPicker', () => {
     [null, []],
   ])('for %j only %j react', async (game, enabled) => {
     const { onSelect, onClose } = await renderPicker(game);
-    fireEvent.press(screen.getByTestId('session-option-open'));
-    fireEvent.press(screen.getByTestId('session-option-close'));
+    await user.press(screen.getByTestId('session-option-open'));
+    await user.press(screen.getByTestId('session-option-close'));
     expect(onSelect.mock.calls.map(([session]) => session)).toEqual(enabled);
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it('the backdrop, the close button and hardware back dismiss it; a tap on the card does not', async () => {
     const { onClose, onSelect } = await renderPicker({ open_bid_status: 1, close_bid_status: 1 });
-    fireEvent.press(screen.getByText('Select Game Type'));
+    await user.press(screen.getByText('Select Game Type'));
     expect(onClose).not.toHaveBeenCalled();
     // The dimmed area is the first thing the dialog draws.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close' })[0]);
-    fireEvent.press(screen.getByTestId('session-picker-close'));
+    await user.press(screen.getAllByRole('button', { name: 'Close' })[0]);
+    await user.press(screen.getByTestId('session-picker-close'));
     expect(pressBack(backListeners)).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(3);
     expect(onSelect).not.toHaveBeenCalled();

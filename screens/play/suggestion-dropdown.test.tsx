@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { buildSinglePanaDigits } from '@/screens/play/bid-utils';
 import { pointsTextFor } from '@/screens/play/form-rows';
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import {
   INITIAL_PLACEMENT,
@@ -66,12 +66,12 @@ describe('suggestions', () => {
         onPick={onPick}
       />
     );
-    const { rerenderAsync } = await renderWithProviders(view(false, false, '12'));
+    const { rerender } = await renderWithProviders(view(false, false, '12'));
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
-    await rerenderAsync(view(true, true, '123'));
+    await rerender(view(true, true, '123'));
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
-    await rerenderAsync(view(true, false, '123'));
-    fireEvent.press(screen.getByRole('button', { name: '123' }));
+    await rerender(view(true, false, '123'));
+    await fireEvent.press(screen.getByRole('button', { name: '123' }));
     expect(onPick).toHaveBeenCalledWith('123');
   });
 });
@@ -85,12 +85,12 @@ describe('where the list opens', () => {
         measureLayout: (_host: unknown, done: (...rect: Box) => void, fail: () => void) =>
           box ? done(...box) : fail(),
       },
-    }) as unknown as RefObject<View | null>;
+    }) as unknown as RefObject<ViewInstance | null>;
   // The jodi form: the entry column at the right, then the points field and Add under it (12 + 154 high).
   const column = laidOut([178, 12, 170, 44]);
   const controls = laidOut([0, 12, 348, 154]);
 
-  const place = (host: RefObject<View | null>, controlsRef?: RefObject<View | null>) => {
+  const place = (host: RefObject<ViewInstance | null>, controlsRef?: RefObject<ViewInstance | null>) => {
     const placed: SuggestionPlacement[] = [];
     measureSuggestionAnchor(column, host, (placement) => placed.push(placement), controlsRef);
     return placed;

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+  type ViewProps,
+} from 'react-native';
 
 import { useAppTheme } from '@/theme/theme-provider';
 
@@ -105,7 +113,11 @@ type Measurable = {
 };
 
 // A failed or impossible measurement calls nothing, so the last placement stays.
-function measureIn(nodeRef: RefObject<View | null>, host: View, done: (rect: Rect) => void): void {
+function measureIn(
+  nodeRef: RefObject<ViewInstance | null>,
+  host: ViewInstance,
+  done: (rect: Rect) => void,
+): void {
   const node = nodeRef.current as unknown as Measurable | null;
   if (!node) return;
   try {
@@ -125,10 +137,10 @@ function measureIn(nodeRef: RefObject<View | null>, host: View, done: (rect: Rec
  * control the user reaches for next; its height is held to the room left in the host.
  */
 export function measureSuggestionAnchor(
-  columnRef: RefObject<View | null>,
-  hostRef: RefObject<View | null>,
+  columnRef: RefObject<ViewInstance | null>,
+  hostRef: RefObject<ViewInstance | null>,
   onMeasured: (placement: SuggestionPlacement) => void,
-  controlsRef?: RefObject<View | null>,
+  controlsRef?: RefObject<ViewInstance | null>,
 ): void {
   const host = hostRef.current;
   if (!host) return;
@@ -180,10 +192,10 @@ export type SuggestionFieldOptions = {
   // What a tap on a suggestion does after filling the field; `onComplete` unless given.
   onPick?: (entry: string) => void;
   // Where the list is drawn: a view holding the form and the room under it.
-  hostRef: RefObject<View | null>;
-  columnRef: RefObject<View | null>;
+  hostRef: RefObject<ViewInstance | null>;
+  columnRef: RefObject<ViewInstance | null>;
   // The form's rows, when controls stand under the entry: the list opens below them.
-  controlsRef?: RefObject<View | null>;
+  controlsRef?: RefObject<ViewInstance | null>;
   initialPlacement?: SuggestionPlacement;
 };
 

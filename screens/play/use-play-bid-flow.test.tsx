@@ -78,7 +78,7 @@ function Harness(options: PlayBidFlowOptions) {
 async function renderFlow(options: Partial<PlayBidFlowOptions> = {}, bids: BidEntry[] = []) {
   listToFill = bids;
   await renderWithProviders(<Harness gameTitle="SINGLE DIGIT" rewriteSessionsOnChange {...options} />);
-  if (bids.length) fireEvent.press(screen.getByRole('button', { name: 'fill' }));
+  if (bids.length) await fireEvent.press(screen.getByRole('button', { name: 'fill' }));
 }
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'submit' }));
@@ -148,7 +148,7 @@ describe('session rules', () => {
     await renderFlow({ lockedSession });
     expect(text('session')).toBe(session);
     expect(text('hidden')).toBe(String(hidden));
-    fireEvent.press(screen.getByRole('button', { name: 'choose session' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'choose session' }));
     expect(screen.queryByTestId('session-picker') !== null).toBe(!hidden);
   });
 
@@ -165,8 +165,8 @@ describe('session rules', () => {
 
   it('choosing Close in the picker moves every listed bid to Close, in place', async () => {
     await renderFlow({}, [bid('1', 10), bid('5', 20), bid('9', 30)]);
-    fireEvent.press(screen.getByRole('button', { name: 'choose session' }));
-    fireEvent.press(screen.getByTestId('session-option-close'));
+    await fireEvent.press(screen.getByRole('button', { name: 'choose session' }));
+    await fireEvent.press(screen.getByTestId('session-option-close'));
     expect(text('session')).toBe('Close');
     expect(text('bids')).toBe('1:10:Close,5:20:Close,9:30:Close');
     expect(screen.queryByTestId('session-picker')).toBeNull();
@@ -175,8 +175,8 @@ describe('session rules', () => {
   it('a session the market does not take cannot be chosen', async () => {
     setPlayGame({ ...MARKET, close_bid_status: 0 });
     await renderFlow({}, [bid('1', 10)]);
-    fireEvent.press(screen.getByRole('button', { name: 'choose session' }));
-    fireEvent.press(screen.getByTestId('session-option-close'));
+    await fireEvent.press(screen.getByRole('button', { name: 'choose session' }));
+    await fireEvent.press(screen.getByTestId('session-option-close'));
     expect(text('session')).toBe('Open');
     expect(text('bids')).toBe('1:10:Open');
     expect(screen.getByTestId('session-picker')).toBeTruthy();
@@ -209,7 +209,7 @@ describe('submit checks, in order', () => {
   it.each(cases)('%s', async (_name, bids, options, wallet, message) => {
     mockAuth.user = { wallet };
     await renderFlow(options, bids);
-    submit();
+    await submit();
     expect(screen.getByText(message)).toBeTruthy();
     expect(confirmShown()).toBe(false);
   });
@@ -217,7 +217,7 @@ describe('submit checks, in order', () => {
   it('a mode check that passes, and a wallet equal to the total, open the confirm modal', async () => {
     mockAuth.user = { wallet: '100' };
     await renderFlow({ validateBids: () => null }, [bid('1', 60), bid('2', 40)]);
-    submit();
+    await submit();
     expect(confirmShown()).toBe(true);
   });
 
@@ -226,7 +226,7 @@ describe('submit checks, in order', () => {
     await renderFlow({}, []);
     expect(screen.getByText('Market session expired. Go back and open Play Game again.')).toBeTruthy();
     expect(mockRouter.back).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
@@ -253,8 +253,8 @@ describe('placement', () => {
       setPlayGame(game, kind);
       placer.mockResolvedValue({ message: 'Placed!' });
       await renderFlow({ lockedSession: locked }, [bid('3', 10, 'Close'), bid('4', 20, 'Close')]);
-      submit();
-      confirm();
+      await submit();
+      await confirm();
       await screen.findByText('Placed!');
       expect(placer).toHaveBeenCalledTimes(1);
       expect(placer.mock.calls[0][0]).toEqual({
@@ -276,8 +276,8 @@ describe('placement', () => {
   ])('a reply %j shows %j', async (reply, shown) => {
     placeMarket.mockResolvedValue(reply);
     await renderFlow({}, [bid('1', 10)]);
-    submit();
-    confirm();
+    await submit();
+    await confirm();
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
@@ -287,8 +287,8 @@ describe('placement', () => {
     const onSuccess = jest.fn();
     placeMarket.mockResolvedValue({ message: 'Placed' });
     await renderFlow({ onSuccess }, [bid('1', 10)]);
-    submit();
-    confirm();
+    await submit();
+    await confirm();
     await waitFor(() => expect(mockAuth.reloadUser).toHaveBeenCalled());
     expect(confirmShown()).toBe(false);
     expect(text('bids')).toBe('');
@@ -298,7 +298,7 @@ describe('placement', () => {
     await act(async () => reload.resolve({ wallet: 990 }));
     expect(await screen.findByText('Placed')).toBeTruthy();
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
@@ -309,8 +309,8 @@ describe('placement', () => {
     mockAuth.reloadUser.mockImplementationOnce(async () => null).mockImplementationOnce(() => fresh.promise);
     placeMarket.mockResolvedValue({ message: 'Placed' });
     await renderFlow({}, [bid('1', 10)]);
-    submit();
-    confirm();
+    await submit();
+    await confirm();
     await waitFor(() => expect(mockAuth.reloadUser).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('Placed')).toBeNull();
     await act(async () => fresh.resolve({ wallet: 990 }));
@@ -323,8 +323,8 @@ describe('placement', () => {
     mockAuth.reloadUser.mockImplementation(async () => null);
     placeMarket.mockResolvedValue({ message: 'Placed' });
     await renderFlow({}, [bid('1', 10)]);
-    submit();
-    confirm();
+    await submit();
+    await confirm();
     expect(await screen.findByText('Placed', {}, { timeout: 500 })).toBeTruthy();
     expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
   });
@@ -337,17 +337,17 @@ describe('placement', () => {
     async (failure, shown) => {
       placeMarket.mockRejectedValueOnce(failure).mockResolvedValueOnce({ message: 'Placed' });
       await renderFlow({}, [bid('1', 10), bid('2', 20)]);
-      submit();
-      confirm();
+      await submit();
+      await confirm();
       expect(await screen.findByText(shown)).toBeTruthy();
       expect(confirmShown()).toBe(false);
       expect(text('bids')).toBe('1:10:Open,2:20:Open');
       expect(mockAuth.reloadUser).not.toHaveBeenCalled();
 
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(mockRouter.back).not.toHaveBeenCalled();
-      submit();
-      confirm();
+      await submit();
+      await confirm();
       await screen.findByText('Placed');
       expect(placeMarket.mock.calls[1][0].bids).toEqual(placeMarket.mock.calls[0][0].bids);
     },
@@ -357,12 +357,12 @@ describe('placement', () => {
     const pending = deferred<{ message: string }>();
     placeMarket.mockReturnValue(pending.promise);
     await renderFlow({}, [bid('1', 10)]);
-    submit();
-    confirm();
-    confirm();
+    await submit();
+    await confirm();
+    await confirm();
     expect(placeMarket).toHaveBeenCalledTimes(1);
 
-    act(() => {
+    await act(() => {
       expect(pressBack(backListeners)).toBe(true);
     });
     expect(confirmShown()).toBe(true);
@@ -374,9 +374,9 @@ describe('placement', () => {
 
   it('the game going missing before Submit Bet closes the modal with the expired-session message', async () => {
     await renderFlow({}, [bid('1', 10)]);
-    submit();
+    await submit();
     clearPlayGame();
-    confirm();
+    await confirm();
     expect(await screen.findByText('Market session expired. Go back and open Play Game again.')).toBeTruthy();
     expect(confirmShown()).toBe(false);
     expect(placeMarket).not.toHaveBeenCalled();
@@ -405,10 +405,10 @@ describe('back to the hub with nothing to pop', () => {
     placeStarline.mockResolvedValue({});
     placeJackpot.mockResolvedValue({});
     await renderFlow({}, [bid('1', 10)]);
-    submit();
-    confirm();
+    await submit();
+    await confirm();
     await screen.findByText('Bid placed successfully');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname, params });
   });
 });

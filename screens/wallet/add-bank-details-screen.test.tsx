@@ -52,8 +52,8 @@ async function open() {
   await renderWithProviders(<AddBankDetailsScreen />);
 }
 
-function type(id: string, text: string) {
-  fireEvent.changeText(input(id), text);
+async function type(id: string, text: string) {
+  await fireEvent.changeText(input(id), text);
 }
 
 async function waitLookup(ms = 450) {
@@ -61,9 +61,9 @@ async function waitLookup(ms = 450) {
 }
 
 async function fillValid() {
-  type('bank-holder-input', 'Asha Rao');
-  type('bank-account-input', '501002003004');
-  type('bank-ifsc-input', 'HDFC0000240');
+  await type('bank-holder-input', 'Asha Rao');
+  await type('bank-account-input', '501002003004');
+  await type('bank-ifsc-input', 'HDFC0000240');
   await waitLookup();
 }
 
@@ -105,7 +105,7 @@ describe('form rules', () => {
 describe('the IFSC lookup while typing', () => {
   test('a valid code is looked up after 450 ms, fills and locks the bank name', async () => {
     await open();
-    type('bank-ifsc-input', 'hdfc 0000-240');
+    await type('bank-ifsc-input', 'hdfc 0000-240');
     expect(input('bank-ifsc-input').props.value).toBe('HDFC0000240');
     expect(submitButton()).toBeDisabled();
     expect(submitOpacity()).toBe(0.7);
@@ -127,7 +127,7 @@ describe('the IFSC lookup while typing', () => {
     ['HDFC1000240', 'Invalid IFSC format'],
   ])('%s: no lookup, error %p', async (code, error) => {
     await open();
-    type('bank-ifsc-input', code);
+    await type('bank-ifsc-input', code);
     await waitLookup(1000);
     expect(verifyMock).not.toHaveBeenCalled();
     expect(submitButton()).toBeEnabled();
@@ -137,9 +137,9 @@ describe('the IFSC lookup while typing', () => {
 
   test('deleting the last character within 450 ms sends nothing and enables the button again', async () => {
     await open();
-    type('bank-ifsc-input', 'HDFC0000240');
+    await type('bank-ifsc-input', 'HDFC0000240');
     await waitLookup(300);
-    type('bank-ifsc-input', 'HDFC000024');
+    await type('bank-ifsc-input', 'HDFC000024');
     expect(submitButton()).toBeEnabled();
     await waitLookup(1000);
     expect(verifyMock).not.toHaveBeenCalled();
@@ -149,10 +149,10 @@ describe('the IFSC lookup while typing', () => {
     const slow = deferred<IfscLookupResult>();
     verifyMock.mockReturnValueOnce(slow.promise);
     await open();
-    type('bank-ifsc-input', 'HDFC0000240');
+    await type('bank-ifsc-input', 'HDFC0000240');
     await waitLookup();
-    type('bank-ifsc-input', 'HDFC000024');
-    type('bank-name-input', 'Typed Bank');
+    await type('bank-ifsc-input', 'HDFC000024');
+    await type('bank-name-input', 'Typed Bank');
     await act(async () => slow.resolve(FOUND));
     expect(input('bank-name-input').props.value).toBe('Typed Bank');
     expect(input('bank-name-input').props.editable).toBe(true);
@@ -160,11 +160,11 @@ describe('the IFSC lookup while typing', () => {
 
   test('any change of the code empties a bank name typed by hand and unlocks it', async () => {
     await open();
-    type('bank-name-input', 'My Bank');
-    type('bank-ifsc-input', 'H');
+    await type('bank-name-input', 'My Bank');
+    await type('bank-ifsc-input', 'H');
     expect(input('bank-name-input').props.value).toBe('');
     await fillValid();
-    type('bank-ifsc-input', 'HDFC000024');
+    await type('bank-ifsc-input', 'HDFC000024');
     expect(input('bank-name-input').props.value).toBe('');
     expect(input('bank-name-input').props.editable).toBe(true);
   });
@@ -175,7 +175,7 @@ describe('the IFSC lookup while typing', () => {
   ])('a failed lookup (%p) shows %j under the field and leaves the name unlocked', async (failure, text) => {
     verifyMock.mockRejectedValueOnce(failure);
     await open();
-    type('bank-ifsc-input', 'HDFC0999999');
+    await type('bank-ifsc-input', 'HDFC0999999');
     await waitLookup();
     expect(screen.getByText(text)).toBeTruthy();
     expect(input('bank-name-input').props.editable).toBe(true);
@@ -184,8 +184,8 @@ describe('the IFSC lookup while typing', () => {
 
   test('leaving while a lookup waits cancels it and clears checking', async () => {
     await open();
-    type('bank-ifsc-input', 'HDFC0000240');
-    act(() => screenFocus.blur());
+    await type('bank-ifsc-input', 'HDFC0000240');
+    await act(() => screenFocus.blur());
     await waitLookup(1000);
     expect(verifyMock).not.toHaveBeenCalled();
     expect(submitButton()).toBeEnabled();
@@ -195,8 +195,8 @@ describe('the IFSC lookup while typing', () => {
 describe('sending the form', () => {
   test('with holder and account both wrong, both errors show and the form line takes the holder one', async () => {
     await open();
-    type('bank-holder-input', 'Asha');
-    type('bank-account-input', '12345678');
+    await type('bank-holder-input', 'Asha');
+    await type('bank-account-input', '12345678');
     await act(async () => fireEvent.press(submitButton()));
     expect(screen.getAllByText('Enter full name')).toHaveLength(2);
     expect(screen.getByText('Invalid account number length')).toBeTruthy();
@@ -209,9 +209,9 @@ describe('sending the form', () => {
     ['HDFC000024', 'Invalid IFSC format'],
   ])('IFSC %j gives %j under the field and above the button', async (code, text) => {
     await open();
-    type('bank-holder-input', 'Asha Rao');
-    type('bank-account-input', '501002003004');
-    type('bank-ifsc-input', code);
+    await type('bank-holder-input', 'Asha Rao');
+    await type('bank-account-input', '501002003004');
+    await type('bank-ifsc-input', code);
     await act(async () => fireEvent.press(submitButton()));
     expect(screen.getAllByText(text)).toHaveLength(2);
     expect(addMock).not.toHaveBeenCalled();
@@ -247,7 +247,7 @@ describe('sending the form', () => {
     await fillValid();
     expect(input('bank-name-input').props.value).toBe(bank);
     expect(input('bank-name-input').props.editable).toBe(editable);
-    type('bank-name-input', `${bank || 'HDFC Bank'}<script>`);
+    await type('bank-name-input', `${bank || 'HDFC Bank'}<script>`);
     await act(async () => fireEvent.press(submitButton()));
     expect(addMock).toHaveBeenCalledWith(
       expect.objectContaining({ bankName: editable ? 'HDFC Bankscript' : bank, branchName: branch }),
@@ -276,9 +276,9 @@ describe('sending the form', () => {
     addMock.mockReturnValueOnce(reply.promise);
     await open();
     await fillValid();
-    type('bank-holder-input', ' Asha  Rao ');
+    await type('bank-holder-input', ' Asha  Rao ');
     await act(async () => fireEvent.press(submitButton()));
-    fireEvent.press(submitButton());
+    await fireEvent.press(submitButton());
     expect(addMock).toHaveBeenCalledTimes(1);
     expect(submitOpacity()).toBe(0.7);
     expect(addMock).toHaveBeenCalledWith({
@@ -292,7 +292,7 @@ describe('sending the form', () => {
     await act(async () => reply.resolve({ message: 'Saved for payouts', title: 'Done' }));
     expect(screen.getByText('Saved for payouts')).toBeTruthy();
     expect(screen.queryByText('Done')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/bank-details');
   });
 
@@ -302,7 +302,7 @@ describe('sending the form', () => {
     await fillValid();
     await act(async () => fireEvent.press(submitButton()));
     expect(screen.getByText('This bank account is already added')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(input('bank-account-input').props.value).toBe('501002003004');
     await act(async () => fireEvent.press(submitButton()));
     expect(addMock).toHaveBeenCalledTimes(2);
@@ -311,7 +311,7 @@ describe('sending the form', () => {
 
   test('the header and the hardware back lead to the bank list', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(pressBack(backListeners)).toBe(true);
     expect(mockRouter.dismissTo.mock.calls).toEqual([['/bank-details'], ['/bank-details']]);
   });

@@ -50,9 +50,9 @@ async function renderScreen() {
 }
 
 async function typeAndPay(text: string) {
-  fireEvent.changeText(amountField(), text);
+  await fireEvent.changeText(amountField(), text);
   await act(async () => {
-    fireEvent.press(payButton());
+    await fireEvent.press(payButton());
   });
 }
 
@@ -101,7 +101,7 @@ describe('AddFundScreen form', () => {
   ])('typing with %s', async (_name, configs, typed, shown) => {
     Object.assign(mockConfigs, configs);
     await renderScreen();
-    fireEvent.changeText(amountField(), typed);
+    await fireEvent.changeText(amountField(), typed);
     expect(amountField().props.value).toBe(shown);
   });
 
@@ -113,23 +113,23 @@ describe('AddFundScreen form', () => {
   test('a quick button fills the field, capped by the maximum, and is marked chosen', async () => {
     mockConfigs.max_deposit_amount = 2000;
     await renderScreen();
-    fireEvent.press(screen.getByRole('radio', { name: '₹1,000' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '₹1,000' }));
     expect(amountField().props.value).toBe('1000');
     expect(screen.getByRole('radio', { name: '₹1,000' })).toBeChecked();
-    fireEvent.press(screen.getByRole('radio', { name: '₹5,000' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '₹5,000' }));
     expect(amountField().props.value).toBe('2000');
     expect(screen.getByRole('radio', { name: '₹5,000' })).not.toBeChecked();
   });
 
   test('leading zeros mark no quick button', async () => {
     await renderScreen();
-    fireEvent.changeText(amountField(), '0500');
+    await fireEvent.changeText(amountField(), '0500');
     expect(screen.getByRole('radio', { name: '₹500' })).not.toBeChecked();
   });
 
   test.each(['', '000'])('the pay button is disabled for %p', async (typed) => {
     await renderScreen();
-    fireEvent.changeText(amountField(), typed);
+    await fireEvent.changeText(amountField(), typed);
     expect(payButton()).toBeDisabled();
   });
 
@@ -147,11 +147,11 @@ describe('AddFundScreen form', () => {
 
   test('a maximum lowered after typing is checked at the press', async () => {
     const view = await renderWithProviders(<AddFundScreen />);
-    fireEvent.changeText(amountField(), '9000');
+    await fireEvent.changeText(amountField(), '9000');
     mockConfigs = { ...mockConfigs, max_deposit_amount: 5000 };
-    await view.rerenderAsync(<AddFundScreen />);
+    await view.rerender(<AddFundScreen />);
     await act(async () => {
-      fireEvent.press(payButton());
+      await fireEvent.press(payButton());
     });
     expect(await screen.findByText('Maximum deposit amount is ₹5,000')).toBeOnTheScreen();
     expect(topupMock).not.toHaveBeenCalled();
@@ -167,10 +167,10 @@ describe('AddFundScreen form', () => {
 
   test('back pops, or lands on the Funds tab when there is nothing to pop', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.back).toHaveBeenCalled();
     mockRouter.canGoBack.mockReturnValue(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/funds');
   });
 });
@@ -290,9 +290,9 @@ describe('AddFundScreen top-up', () => {
     const reply = deferred<TopupResult>();
     topupMock.mockReturnValue(reply.promise);
     await renderScreen();
-    fireEvent.changeText(amountField(), '500');
-    fireEvent.press(payButton());
-    fireEvent.press(payButton());
+    await fireEvent.changeText(amountField(), '500');
+    await fireEvent.press(payButton());
+    await fireEvent.press(payButton());
     await act(async () => reply.resolve(topupResult()));
     expect(topupMock).toHaveBeenCalledTimes(1);
     expect(topupMock).toHaveBeenCalledWith(500);
@@ -316,7 +316,7 @@ describe('AddFundScreen top-up', () => {
     expect(screen.queryByTestId('payment-tracker')).toBeNull();
     expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 
@@ -328,7 +328,7 @@ describe('AddFundScreen top-up', () => {
     expect(screen.getByText('Payment failed. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByTestId('payment-tracker')).toBeNull();
     expect(mockAuth.reloadUser).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
@@ -343,7 +343,7 @@ describe('AddFundScreen top-up', () => {
   test('Cancel closes the tracker without a message and keeps the amount', async () => {
     await renderScreen();
     await typeAndPay('500');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('payment-tracker')).toBeNull();
     await advance(10_000);
     expect(checkMock).not.toHaveBeenCalled();
@@ -355,7 +355,7 @@ describe('AddFundScreen top-up', () => {
   test('leaving the screen while tracking stops it: no check, no dialog, no reload', async () => {
     const view = await renderWithProviders(<AddFundScreen />);
     await typeAndPay('500');
-    await view.unmountAsync();
+    await view.unmount();
     await advance(700_000);
     expect(checkMock).not.toHaveBeenCalled();
     expect(mockAuth.reloadUser).not.toHaveBeenCalled();
@@ -366,7 +366,7 @@ describe('AddFundScreen top-up', () => {
     topupMock.mockReturnValue(reply.promise);
     const view = await renderWithProviders(<AddFundScreen />);
     await typeAndPay('500');
-    await view.unmountAsync();
+    await view.unmount();
     await act(async () => reply.resolve(topupResult()));
     await advance(10_000);
     expect(openedUpiLinks()).toEqual([]);

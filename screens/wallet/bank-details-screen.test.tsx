@@ -89,9 +89,9 @@ describe('the bank accounts screen', () => {
     const pending = deferred<void>();
     activateMock.mockReturnValueOnce(pending.promise);
     await open();
-    fireEvent.press(card('B').getByRole('button', { name: 'Active Now' }));
+    await fireEvent.press(card('B').getByRole('button', { name: 'Active Now' }));
     expect(card('B').getByRole('button', { name: 'Active Now' })).toBeDisabled();
-    fireEvent.press(card('C').getByRole('button', { name: 'Active Now' }));
+    await fireEvent.press(card('C').getByRole('button', { name: 'Active Now' }));
     expect(activateMock).toHaveBeenCalledTimes(1);
     await act(async () => pending.resolve());
     expect(cardOrder()).toEqual(['B', 'A', 'C']);
@@ -103,7 +103,7 @@ describe('the bank accounts screen', () => {
     await act(async () => fireEvent.press(card('B').getByRole('button', { name: 'Active Now' })));
     expect(screen.getByText('Account under review')).toBeTruthy();
     expect(cardOrder()).toEqual(['A', 'B', 'C']);
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Account under review')).toBeNull();
   });
 
@@ -135,8 +135,8 @@ describe('the bank accounts screen', () => {
     await open();
     const next = deferred<BankAccount[]>();
     listMock.mockReturnValueOnce(next.promise);
-    act(() => screenFocus.blur());
-    act(() => screenFocus.focus());
+    await act(() => screenFocus.blur());
+    await act(() => screenFocus.focus());
     expect(cardOrder()).toEqual(['A', 'B', 'C']);
     await act(async () =>
       next.resolve([bank('D', true), ...ABC.map((account) => ({ ...account, isActive: false }))]),
@@ -146,9 +146,9 @@ describe('the bank accounts screen', () => {
 
   test('Add New Bank pushes the add screen; both ways back lead to the Funds tab', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Add New Bank' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add New Bank' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/add-bank-details');
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(pressBack(backListeners)).toBe(true);
     expect(mockRouter.dismissTo.mock.calls).toEqual([['/funds'], ['/funds']]);
   });

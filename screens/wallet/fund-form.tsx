@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ResultDialog } from '@/components/result-dialog';
@@ -20,7 +20,7 @@ export function useFundForm(limits: AmountLimits) {
   const keyboardOpen = useKeyboardHeight() > 0;
   const [amountText, setAmountText] = useState('');
   const [dialog, setDialog] = useState<FundDialog>({ kind: 'none' });
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const scrollTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mountedRef = useRef(true);
 

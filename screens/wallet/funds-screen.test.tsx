@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import { FundsScreen } from '@/screens/wallet/funds-screen';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({
@@ -24,14 +27,14 @@ beforeEach(() => {
 describe('FundsScreen', () => {
   test.each(CARDS)('%s pushes %s', async (label, route) => {
     await renderWithProviders(<FundsScreen />);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await user.press(screen.getByRole('button', { name: label }));
     expect(mockRouter.push).toHaveBeenCalledWith(route);
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   test('back with nothing to go back to lands on Home', async () => {
     await renderWithProviders(<FundsScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await user.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 });

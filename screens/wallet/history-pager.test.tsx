@@ -14,6 +14,7 @@ import { deferred, type Deferred } from '@/test-utils/deferred';
 import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { AppLight } from '@/theme/palettes';
+import { allPropsOfType } from '@/test-utils/composite';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ dismissTo: jest.fn() }),
@@ -84,7 +85,7 @@ async function openOnPage(page: number, totalPages: number) {
   await renderWithProviders(<AddFundHistoryScreen />);
   await settle(0, pageOf(1, totalPages));
   for (let target = 2; target <= page; target += 1) {
-    fireEvent.press(button('NEXT'));
+    await fireEvent.press(button('NEXT'));
     await settle(calls.length - 1, pageOf(target, totalPages));
   }
 }
@@ -112,10 +113,10 @@ describe('the paged list', () => {
   test('the first opening shows the loader, then an empty reply the empty card', async () => {
     await renderWithProviders(<AddFundHistoryScreen />);
     expect(screen.queryByTestId('history-empty')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(SquareLoader)).toHaveLength(1);
+    expect(allPropsOfType(SquareLoader)).toHaveLength(1);
     expect(button('PREV')).toBeDisabled();
     await settle(0, { items: [], page: 1, totalPages: 1 });
-    expect(screen.UNSAFE_queryAllByType(SquareLoader)).toHaveLength(0);
+    expect(allPropsOfType(SquareLoader)).toHaveLength(0);
     expect(screen.getByText('No transactions yet')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledWith({ page: 1, limit: 10 });
   });
@@ -124,7 +125,7 @@ describe('the paged list', () => {
     await renderWithProviders(<AddFundHistoryScreen />);
     await settle(0, new Error('Server is busy'));
     expect(screen.getByText('Server is busy')).toBeTruthy();
-    fireEvent.press(button('Retry'));
+    await fireEvent.press(button('Retry'));
     expect(screen.queryByText('Server is busy')).toBeNull();
     expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 10 });
     await settle(1, pageOf(1, 1));
@@ -140,9 +141,9 @@ describe('the paged list', () => {
   test('NEXT sends one request, keeps the rows and disables every control until the page arrives', async () => {
     await openOnPage(1, 5);
     expect(button('PREV')).toBeDisabled();
-    fireEvent.press(button('NEXT'));
-    fireEvent.press(button('NEXT'));
-    fireEvent.press(button('3'));
+    await fireEvent.press(button('NEXT'));
+    await fireEvent.press(button('NEXT'));
+    await fireEvent.press(button('3'));
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(fetchMock).toHaveBeenLastCalledWith({ page: 2, limit: 10 });
     expect(shownTxnIds()).toEqual(['P1R0', 'P1R1']);
@@ -158,26 +159,26 @@ describe('the paged list', () => {
     await openOnPage(3, 3);
     expect(button('NEXT')).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByText('NEXT').props.style).color).toBe(AppLight.muted);
-    fireEvent.press(button('3'));
-    fireEvent.press(button('NEXT'));
+    await fireEvent.press(button('3'));
+    await fireEvent.press(button('NEXT'));
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   test('a failed NEXT clears the list and keeps the bar on page 1; Retry reloads page 1', async () => {
     await openOnPage(1, 4);
-    fireEvent.press(button('NEXT'));
+    await fireEvent.press(button('NEXT'));
     await settle(1, new Error('Timed out'));
     expect(shownTxnIds()).toEqual([]);
     expect(screen.getByText('Timed out')).toBeTruthy();
     expect(button('1').props.accessibilityState).toMatchObject({ checked: true });
-    fireEvent.press(button('Retry'));
+    await fireEvent.press(button('Retry'));
     expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 10 });
   });
 
   test('coming back on page 3 reloads page 1 silently; a failure keeps page 3 and shows nothing', async () => {
     await openOnPage(3, 4);
-    act(() => screenFocus.blur());
-    act(() => screenFocus.focus());
+    await act(() => screenFocus.blur());
+    await act(() => screenFocus.focus());
     expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 10 });
     expect(shownTxnIds()).toEqual(['P3R0', 'P3R1']);
     expect(button('NEXT')).toBeEnabled();
@@ -205,7 +206,7 @@ describe('the paged list', () => {
     await openOnPage(1, 4);
     expect(drawnAmounts()).toEqual([100, 101]);
     jest.mocked(requestAmountText).mockClear();
-    act(() => screenFocus.focus());
+    await act(() => screenFocus.focus());
     await settle(calls.length - 1, pageOf(1, 4));
     expect(drawnAmounts()).toEqual([]);
 
@@ -223,8 +224,8 @@ describe('the paged list', () => {
   test('only the newest load lands: an older reply arriving late neither shows nor ends the loading', async () => {
     await openOnPage(1, 5);
     // A silent focus reload is under way when the user presses NEXT.
-    act(() => screenFocus.focus());
-    fireEvent.press(button('NEXT'));
+    await act(() => screenFocus.focus());
+    await fireEvent.press(button('NEXT'));
     const [silent, next] = [calls.length - 2, calls.length - 1];
     await settle(silent, pageOf(1, 5, 1));
     expect(shownTxnIds()).toEqual(['P1R0', 'P1R1']);

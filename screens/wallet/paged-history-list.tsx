@@ -66,7 +66,7 @@ export function PagedHistoryList<T>({
               empty={empty}
             />
           }
-          ListFooterComponent={footer}
+          ListFooterComponent={footer ?? undefined}
           refreshControl={
             <RefreshControl
               refreshing={history.refreshing}

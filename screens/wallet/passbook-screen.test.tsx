@@ -8,6 +8,7 @@ import { getWalletHistory, type PassbookTxn } from '@/services/wallet-history';
 import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { AppLight } from '@/theme/palettes';
+import { propsOfType } from '@/test-utils/composite';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
@@ -89,7 +90,7 @@ describe('the passbook', () => {
     const card = within(row(key));
     expect(StyleSheet.flatten(card.getByText(amount).props.style).color).toBe(tone);
     expect(card.getByText(title)).toBeTruthy();
-    expect(card.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: glyph, color: tone });
+    expect(propsOfType(MaterialCommunityIcons, row(key))).toMatchObject({ name: glyph, color: tone });
     expect(StyleSheet.flatten(card.getByTestId('txn-stripe').props.style).backgroundColor).toBe(tone);
   });
 
@@ -116,22 +117,22 @@ describe('the passbook', () => {
   test('a pressed row shows its remarks for 3 s; a second press restarts the time', async () => {
     await open();
     expect(remarks('wd-3').props.numberOfLines).toBe(1);
-    fireEvent.press(row('wd-3'));
+    await fireEvent.press(row('wd-3'));
     expect(remarks('wd-3').props.numberOfLines).toBe(10);
-    act(() => jest.advanceTimersByTime(2000));
-    fireEvent.press(row('wd-3'));
-    act(() => jest.advanceTimersByTime(2500));
+    await act(() => jest.advanceTimersByTime(2000));
+    await fireEvent.press(row('wd-3'));
+    await act(() => jest.advanceTimersByTime(2500));
     expect(remarks('wd-3').props.numberOfLines).toBe(10);
-    act(() => jest.advanceTimersByTime(500));
+    await act(() => jest.advanceTimersByTime(500));
     expect(remarks('wd-3').props.numberOfLines).toBe(1);
   });
 
   test('only one row is expanded; a row without remarks ignores the press', async () => {
     await open();
-    fireEvent.press(row('wd-3'));
-    fireEvent.press(row('win-0'));
+    await fireEvent.press(row('wd-3'));
+    await fireEvent.press(row('win-0'));
     expect(remarks('wd-3').props.numberOfLines).toBe(10);
-    fireEvent.press(row('bonus-2'));
+    await fireEvent.press(row('bonus-2'));
     expect(remarks('wd-3').props.numberOfLines).toBe(1);
     expect(remarks('bonus-2').props.numberOfLines).toBe(10);
   });
@@ -141,17 +142,17 @@ describe('the passbook', () => {
     ['leaving the tab', () => act(() => screenFocus.blur())],
   ])('%s collapses the expanded row at once', async (_, leave) => {
     await open();
-    fireEvent.press(row('wd-3'));
-    leave();
+    await fireEvent.press(row('wd-3'));
+    await leave();
     expect(remarks('wd-3').props.numberOfLines).toBe(1);
     await act(async () => undefined);
   });
 
   test('a pull reloads the user record and the current page, keeping the rows and the expansion', async () => {
     await open();
-    fireEvent.press(row('wd-3'));
+    await fireEvent.press(row('wd-3'));
     fetchMock.mockReturnValueOnce(new Promise(() => undefined));
-    act(() => screen.getByTestId('passbook-list').props.refreshControl.props.onRefresh());
+    await act(() => screen.getByTestId('passbook-list').props.refreshControl.props.onRefresh());
     expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
     expect(fetchMock).toHaveBeenLastCalledWith({ page: 1, limit: 10 });
     expect(row('win-0')).toBeTruthy();

@@ -14,6 +14,7 @@ import { pressBack, recordBackListeners } from '@/test-utils/back-handler';
 import { screenFocus } from '@/test-utils/focus-effect';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { AppLight } from '@/theme/palettes';
+import { allPropsOfType, propsOfType } from '@/test-utils/composite';
 
 const mockDismissTo = jest.fn();
 jest.mock('expo-router', () => ({
@@ -110,11 +111,12 @@ describe.each([
       });
       await show(<AddFundHistoryScreen />);
     }
-    const shown = cards(kind === 'withdrawal' ? 'withdraw-card' : 'deposit-card');
+    const cardID = kind === 'withdrawal' ? 'withdraw-card' : 'deposit-card';
+    const shown = cards(cardID);
     STATUS_CASES.forEach(([, tone, glyph, text], index) => {
       const badgeText = shown[index].getByText(text);
       expect(StyleSheet.flatten(badgeText.props.style).color).toBe(tone);
-      const glyphs = shown[index].UNSAFE_getAllByType(Ionicons).map((icon) => icon.props);
+      const glyphs = allPropsOfType(Ionicons, screen.getAllByTestId(cardID)[index]);
       expect(glyphs).toContainEqual(
         expect.objectContaining({ name: glyph === 'FAIL' ? failureGlyph : glyph, color: tone }),
       );
@@ -182,7 +184,9 @@ describe('the withdrawal history', () => {
   });
 
   test('sharing opens the share sheet with the id and shows the notice for 1.6 s from the first share', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     withdrawMock.mockResolvedValue({ items: [withdrawal('W1'), withdrawal('W2')], page: 1, totalPages: 1 });
     await show(<WithdrawFundHistoryScreen />);
     const [first, second] = screen.getAllByRole('button', { name: 'Copy transaction ID' });
@@ -216,7 +220,7 @@ describe('the withdrawal history', () => {
     withdrawMock.mockResolvedValue({ items: [], page: 1, totalPages: 1 });
     await show(<WithdrawFundHistoryScreen />);
     const empty = within(screen.getByTestId('history-empty'));
-    expect(empty.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('cash-minus');
+    expect(propsOfType(MaterialCommunityIcons, screen.getByTestId('history-empty')).name).toBe('cash-minus');
     expect(
       empty.getByText('Your withdrawal history will appear here once you request a withdraw.'),
     ).toBeTruthy();
@@ -252,8 +256,7 @@ describe('the deposit history', () => {
   test('the empty card uses the deposit glyph and hint', async () => {
     depositMock.mockResolvedValue({ items: [], page: 1, totalPages: 1 });
     await show(<AddFundHistoryScreen />);
-    const empty = within(screen.getByTestId('history-empty'));
-    expect(empty.UNSAFE_getByType(Ionicons).props.name).toBe('add-circle-outline');
+    expect(propsOfType(Ionicons, screen.getByTestId('history-empty')).name).toBe('add-circle-outline');
   });
 });
 
@@ -265,11 +268,11 @@ describe.each([
     depositMock.mockResolvedValue({ items: [], page: 1, totalPages: 1 });
     withdrawMock.mockResolvedValue({ items: [], page: 1, totalPages: 1 });
     await show(make());
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockDismissTo).toHaveBeenLastCalledWith('/funds');
     expect(pressBack(backListeners)).toBe(true);
     expect(mockDismissTo).toHaveBeenCalledTimes(2);
-    act(() => screenFocus.blur());
+    await act(() => screenFocus.blur());
     expect(pressBack(backListeners)).toBe(false);
   });
 });

@@ -17,9 +17,9 @@ jest.mock('@/services/wallet-api', () => ({
 const checkMock = jest.mocked(checkWalletTopup);
 const PENDING = { success: true, data: { status: 'pending' } };
 
-function renderTracker() {
+async function renderTracker() {
   const outcomes: PaymentOutcome[] = [];
-  const view = renderHook(() => usePaymentTracker((outcome) => outcomes.push(outcome)));
+  const view = await renderHook(() => usePaymentTracker((outcome) => outcomes.push(outcome)));
   return { ...view, outcomes, tracker: () => view.result.current };
 }
 
@@ -55,8 +55,8 @@ describe('formatCountdown', () => {
 
 describe('usePaymentTracker timing', () => {
   test('checks first after 800 ms, then every 5 s', async () => {
-    const { tracker } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
+    const { tracker } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
     expect(tracker()).toMatchObject({ visible: true, txnId: 'TXN1', amount: '500', remainingSeconds: 600 });
 
     await advance(799);
@@ -72,8 +72,8 @@ describe('usePaymentTracker timing', () => {
   });
 
   test('the 600th tick ends the tracking with a timeout and stops every timer', async () => {
-    const { tracker, outcomes } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
+    const { tracker, outcomes } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
     await advance(1_000);
     expect(tracker().remainingSeconds).toBe(599);
     await advance(598_000);
@@ -97,8 +97,8 @@ describe('usePaymentTracker timing', () => {
     ['the boolean true', { data: { status: true } }, []],
   ])('a %s answer', async (_name, reply, expected) => {
     checkMock.mockResolvedValue(reply as Awaited<ReturnType<typeof checkWalletTopup>>);
-    const { tracker, outcomes } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
+    const { tracker, outcomes } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
     await advance(800);
     expect(outcomes).toEqual(expected);
     expect(tracker().visible).toBe(expected.length === 0);
@@ -110,8 +110,8 @@ describe('usePaymentTracker timing', () => {
 
   test('a failed check is ignored and the next poll asks again', async () => {
     checkMock.mockRejectedValueOnce(new Error('Network request failed'));
-    const { tracker, outcomes } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
+    const { tracker, outcomes } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
     await advance(800);
     expect(tracker().visible).toBe(true);
     checkMock.mockResolvedValueOnce({ data: { status: 'paid' } });
@@ -122,8 +122,8 @@ describe('usePaymentTracker timing', () => {
   test('a poll that comes while a check is in flight is skipped', async () => {
     const slow = deferred<Awaited<ReturnType<typeof checkWalletTopup>>>();
     checkMock.mockReturnValueOnce(slow.promise);
-    const { tracker, outcomes } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
+    const { tracker, outcomes } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
     await advance(800);
     await advance(4_200);
     await advance(5_000);
@@ -136,10 +136,10 @@ describe('usePaymentTracker timing', () => {
   test('stopping silences a check that was already on its way, and no timer survives', async () => {
     const slow = deferred<Awaited<ReturnType<typeof checkWalletTopup>>>();
     checkMock.mockReturnValueOnce(slow.promise);
-    const { tracker, outcomes } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
+    const { tracker, outcomes } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
     await advance(800);
-    act(() => tracker().stop());
+    await act(() => tracker().stop());
     await act(async () => slow.resolve({ data: { status: 'paid' } }));
     await advance(700_000);
     expect(outcomes).toEqual([]);
@@ -148,9 +148,9 @@ describe('usePaymentTracker timing', () => {
   });
 
   test('stopping before the first check sends none', async () => {
-    const { tracker } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
-    act(() => tracker().stop());
+    const { tracker } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
+    await act(() => tracker().stop());
     await advance(10_000);
     expect(checkMock).not.toHaveBeenCalled();
   });
@@ -158,10 +158,10 @@ describe('usePaymentTracker timing', () => {
   test('a new start replaces the old tracking: one countdown, and the old answer is ignored', async () => {
     const slow = deferred<Awaited<ReturnType<typeof checkWalletTopup>>>();
     checkMock.mockReturnValueOnce(slow.promise);
-    const { tracker, outcomes } = renderTracker();
-    act(() => tracker().start('OLD', '500'));
+    const { tracker, outcomes } = await renderTracker();
+    await act(() => tracker().start('OLD', '500'));
     await advance(800);
-    act(() => tracker().start('NEW', '700'));
+    await act(() => tracker().start('NEW', '700'));
     await act(async () => slow.resolve({ data: { status: 'paid' } }));
     expect(outcomes).toEqual([]);
     await advance(800);
@@ -172,9 +172,9 @@ describe('usePaymentTracker timing', () => {
   });
 
   test('leaving the screen stops every timer: no check and no outcome after it', async () => {
-    const { tracker, outcomes, unmount } = renderTracker();
-    act(() => tracker().start('TXN1', '500'));
-    unmount();
+    const { tracker, outcomes, unmount } = await renderTracker();
+    await act(() => tracker().start('TXN1', '500'));
+    await unmount();
     await advance(700_000);
     expect(checkMock).not.toHaveBeenCalled();
     expect(outcomes).toEqual([]);
@@ -182,15 +182,15 @@ describe('usePaymentTracker timing', () => {
   });
 
   test('an empty transaction id is never checked', async () => {
-    const { tracker } = renderTracker();
-    act(() => tracker().start('', '500'));
+    const { tracker } = await renderTracker();
+    await act(() => tracker().start('', '500'));
     await advance(20_000);
     expect(checkMock).not.toHaveBeenCalled();
   });
 });
 
 describe('a payment left pending', () => {
-  type Case = [string, (view: ReturnType<typeof renderTracker>) => Promise<void> | void, boolean];
+  type Case = [string, (view: Awaited<ReturnType<typeof renderTracker>>) => Promise<void> | void, boolean];
   test.each<Case>([
     ['the screen goes while tracking', ({ unmount }) => unmount(), true],
     ['Cancel in the tracker', ({ tracker }) => act(() => tracker().cancel()), true],
@@ -200,13 +200,13 @@ describe('a payment left pending', () => {
       async ({ unmount }) => {
         checkMock.mockResolvedValue({ success: true, data: { status: 'paid' } });
         await advance(800);
-        unmount();
+        await unmount();
       },
       false,
     ],
   ])('%s: wallet screens reload until the tracking time is over: %p', async (_name, leave, marked) => {
-    const view = renderTracker();
-    act(() => view.tracker().start('TXN1', '500'));
+    const view = await renderTracker();
+    await act(() => view.tracker().start('TXN1', '500'));
     await leave(view);
     expect(isLeftTopupPending()).toBe(marked);
     expect(isLeftTopupPending(Date.now() + 600_000)).toBe(false);

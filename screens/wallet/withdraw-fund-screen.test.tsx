@@ -49,14 +49,14 @@ function result(title = ''): WithdrawResult {
 
 async function renderScreen(acceptTerms = true) {
   const view = await renderWithProviders(<WithdrawFundScreen />);
-  if (acceptTerms) fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+  if (acceptTerms) await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
   return view;
 }
 
 async function typeAndSubmit(text: string) {
-  fireEvent.changeText(amountField(), text);
+  await fireEvent.changeText(amountField(), text);
   await act(async () => {
-    fireEvent.press(submit());
+    await fireEvent.press(submit());
   });
 }
 
@@ -66,7 +66,7 @@ beforeEach(() => {
   mockAuth.user = { username: 'Ravi', phone: '9876543210', wallet: '5000' };
   mockRouter.canGoBack.mockReturnValue(true);
   withdrawMock.mockResolvedValue(result());
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue();
 });
 
 describe('WithdrawFundScreen terms', () => {
@@ -83,14 +83,14 @@ describe('WithdrawFundScreen terms', () => {
     const terms = screen.getByTestId('withdraw-terms');
     expect(within(terms).getByText('Terms and Conditions')).toBeOnTheScreen();
     expect(within(terms).getByText(text)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     expect(screen.queryByTestId('withdraw-terms')).toBeNull();
     expect(withdrawMock).not.toHaveBeenCalled();
   });
 
   test('show again on the next arrival', async () => {
     const first = await renderScreen();
-    await first.unmountAsync();
+    await first.unmount();
     await renderScreen(false);
     expect(screen.getByTestId('withdraw-terms')).toBeOnTheScreen();
   });
@@ -113,7 +113,7 @@ describe('WithdrawFundScreen amount', () => {
   ])('typing %p leaves %p', async (typed, configs, shown) => {
     Object.assign(mockConfigs, configs);
     await renderScreen();
-    fireEvent.changeText(amountField(), typed);
+    await fireEvent.changeText(amountField(), typed);
     expect(amountField().props.value).toBe(shown);
   });
 
@@ -128,7 +128,7 @@ describe('WithdrawFundScreen amount', () => {
 
   test.each(['', '000'])('the button is disabled for %p', async (typed) => {
     await renderScreen();
-    fireEvent.changeText(amountField(), typed);
+    await fireEvent.changeText(amountField(), typed);
     expect(submit()).toBeDisabled();
   });
 
@@ -153,7 +153,7 @@ describe('WithdrawFundScreen request', () => {
     // The minimum also stands in the limit row under the field.
     expect(screen.getAllByText(message)).toHaveLength(message.startsWith('Minimum') ? 2 : 1);
     expect(withdrawMock).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(amountField().props.value).toBe(typed);
   });
 
@@ -172,7 +172,7 @@ describe('WithdrawFundScreen request', () => {
       expect(screen.getByText(shown)).toBeOnTheScreen();
       expect(screen.queryByText('ignored')).toBeNull();
       expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
-      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
     },
   );
@@ -191,7 +191,7 @@ describe('WithdrawFundScreen request', () => {
     await typeAndSubmit('600');
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(mockAuth.reloadUser).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(amountField().props.value).toBe('600');
   });
@@ -200,9 +200,9 @@ describe('WithdrawFundScreen request', () => {
     const reply = deferred<WithdrawResult>();
     withdrawMock.mockReturnValue(reply.promise);
     await renderScreen();
-    fireEvent.changeText(amountField(), '600');
-    fireEvent.press(submit());
-    fireEvent.press(submit());
+    await fireEvent.changeText(amountField(), '600');
+    await fireEvent.press(submit());
+    await fireEvent.press(submit());
     await act(async () => reply.resolve(result()));
     expect(withdrawMock).toHaveBeenCalledTimes(1);
   });
@@ -212,7 +212,7 @@ describe('WithdrawFundScreen request', () => {
     withdrawMock.mockReturnValue(reply.promise);
     const view = await renderScreen();
     await typeAndSubmit('600');
-    await view.unmountAsync();
+    await view.unmount();
     await act(async () => reply.resolve(result()));
     expect(mockAuth.reloadUser).toHaveBeenCalledTimes(1);
   });
@@ -227,7 +227,7 @@ describe('WithdrawFundScreen support and layout', () => {
   ])('%s with %p', async (button, configs, url, error) => {
     Object.assign(mockConfigs, configs);
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEvent.press(screen.getByRole('button', { name: button }));
     if (url) expect(Linking.openURL).toHaveBeenCalledWith(url);
     else expect(Linking.openURL).not.toHaveBeenCalled();
     if (error) expect(screen.getByTestId('support-error')).toHaveTextContent(error);
@@ -238,18 +238,18 @@ describe('WithdrawFundScreen support and layout', () => {
     const keyboard = mockKeyboard();
     await renderScreen();
     expect(screen.getByTestId('available-balance')).toHaveTextContent('₹ 5000.00');
-    keyboard.show();
+    await keyboard.show();
     expect(screen.queryByTestId('available-balance')).toBeNull();
     expect(screen.queryByText('Need help with your transaction?')).toBeNull();
     expect(screen.queryByText('Your Money is 100% Safe & Secure')).toBeNull();
-    keyboard.hide();
+    await keyboard.hide();
     expect(screen.getByText('Your Money is 100% Safe & Secure')).toBeOnTheScreen();
   });
 
   test('back lands on the Funds tab when there is nothing to pop', async () => {
     mockRouter.canGoBack.mockReturnValue(false);
     await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/funds');
   });
 });

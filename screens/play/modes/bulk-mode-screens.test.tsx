@@ -37,8 +37,8 @@ const isMarked = (digit: number) =>
 
 // The bulk screens have no table of their own to read, so their bids are read off the confirm modal.
 async function submitted() {
-  pressButton('Submit');
-  pressButton('Submit Bet');
+  await pressButton('Submit');
+  await pressButton('Submit Bet');
   await screen.findByText('Placed');
   const [[request]] = (placeMarketBids as jest.Mock).mock.calls;
   return (request.bids as { digit: string; amount: number; session: string }[]).map(
@@ -59,8 +59,8 @@ describe('single digit bulk', () => {
     ['2', [4, 4], ['4:20:Open']],
   ] as const)('points %j and taps %j bid %j', async (points, taps, bids) => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
-    typeInto('points-input', points);
-    taps.forEach(tap);
+    await typeInto('points-input', points);
+    for (const each of taps) await tap(each);
     expect(screen.getByTestId('points-input').props.value).toBe(points);
     expect(await submitted()).toEqual(bids);
   });
@@ -82,8 +82,8 @@ describe('single digit bulk', () => {
 
   it('a key shows its amount while its digit is listed', async () => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
-    typeInto('points-input', '10');
-    [5, 5, 5, 0].forEach(tap);
+    await typeInto('points-input', '10');
+    for (const each of [5, 5, 5, 0]) await tap(each);
     expect([badge(5), badge(0), badge(1)]).toEqual(['30', '10', null]);
     expect([isMarked(5), isMarked(1)]).toEqual([true, false]);
     expect(totals()).toBe('2/40');
@@ -91,34 +91,34 @@ describe('single digit bulk', () => {
 
   it.each(['', '0'])('points %j refuse every tap', async (points) => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
-    typeInto('points-input', points);
-    tap(7);
+    await typeInto('points-input', points);
+    await tap(7);
     expect(screen.getByText('Please Enter Valid Point !')).toBeTruthy();
     expect(totals()).toBe('0/0');
   });
 
   it('taps past the maximum are refused only at Submit', async () => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
-    typeInto('points-input', '60');
-    [7, 7].forEach(tap);
-    pressButton('Submit');
+    await typeInto('points-input', '60');
+    for (const each of [7, 7]) await tap(each);
+    await pressButton('Submit');
     expect(screen.getByText('Amount out of range:120')).toBeTruthy();
   });
 
   it('a session change keeps the badges and moves every bid', async () => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
-    typeInto('points-input', '10');
-    [2, 8].forEach(tap);
-    fireEvent.press(screen.getByTestId('session-select'));
-    fireEvent.press(screen.getByTestId('session-option-close'));
+    await typeInto('points-input', '10');
+    for (const each of [2, 8]) await tap(each);
+    await fireEvent.press(screen.getByTestId('session-select'));
+    await fireEvent.press(screen.getByTestId('session-option-close'));
     expect([badge(2), badge(8)]).toEqual(['10', '10']);
     expect(await submitted()).toEqual(['2:10:Close', '8:10:Close']);
   });
 
   it('after a placement the points are empty and no key shows an amount', async () => {
     await renderWithProviders(<SingleDigitBulkModeScreen />);
-    typeInto('points-input', '10');
-    tap(5);
+    await typeInto('points-input', '10');
+    await tap(5);
     await submitted();
     expect(screen.getByTestId('points-input').props.value).toBe('');
     expect(badge(5)).toBeNull();
@@ -134,8 +134,8 @@ describe('pana bulk', () => {
     ['triple', 0, 1, '000:10'],
   ] as const)('a %s tap on %d lists %d panas, %s first', async (kind, digit, count, first) => {
     await renderWithProviders(<PanaBulkModeScreen kind={kind} />);
-    typeInto('points-input', '10');
-    tap(digit);
+    await typeInto('points-input', '10');
+    await tap(digit);
     expect(listed()).toHaveLength(count);
     expect(listed()[0]).toBe(first);
     expect(isMarked(digit)).toBe(true);
@@ -143,16 +143,16 @@ describe('pana bulk', () => {
 
   it('a second tap adds to the same rows; points below the minimum are raised', async () => {
     await renderWithProviders(<PanaBulkModeScreen kind="single" />);
-    typeInto('points-input', '5');
-    tap(1);
-    tap(1);
+    await typeInto('points-input', '5');
+    await tap(1);
+    await tap(1);
     expect(listed()).toHaveLength(12);
     expect(listed().every((row) => row.endsWith(':20'))).toBe(true);
   });
 
   it('an empty points field refuses the tap and leaves the key unmarked', async () => {
     await renderWithProviders(<PanaBulkModeScreen kind="double" />);
-    tap(3);
+    await tap(3);
     expect(screen.getByText('Please Enter Valid Point !')).toBeTruthy();
     expect(listed()).toEqual([]);
     expect(isMarked(3)).toBe(false);
@@ -160,27 +160,27 @@ describe('pana bulk', () => {
 
   it('deleting every row keeps the mark; Submit then asks for points', async () => {
     await renderWithProviders(<PanaBulkModeScreen kind="triple" />);
-    typeInto('points-input', '10');
-    tap(4);
-    pressButton('Delete 888');
+    await typeInto('points-input', '10');
+    await tap(4);
+    await pressButton('Delete 888');
     expect(listed()).toEqual([]);
     expect(isMarked(4)).toBe(true);
-    pressButton('Submit');
+    await pressButton('Submit');
     expect(screen.getByText('Please enter valid points')).toBeTruthy();
   });
 
   it('while the session picker is open the points show but cannot be edited', async () => {
     await renderWithProviders(<PanaBulkModeScreen kind="single" />);
-    typeInto('points-input', '40');
-    fireEvent.press(screen.getByTestId('session-select'));
+    await typeInto('points-input', '40');
+    await fireEvent.press(screen.getByTestId('session-select'));
     expect(screen.queryByTestId('points-input')).toBeNull();
     expect(screen.getByText('40')).toBeTruthy();
   });
 
   it('after a placement the points are empty and no key is marked', async () => {
     await renderWithProviders(<PanaBulkModeScreen kind="triple" />);
-    typeInto('points-input', '10');
-    tap(2);
+    await typeInto('points-input', '10');
+    await tap(2);
     expect(await submitted()).toEqual(['444:10:Open']);
     expect(screen.getByTestId('points-input').props.value).toBe('');
     expect(isMarked(2)).toBe(false);
@@ -202,8 +202,8 @@ describe('jodi bulk', () => {
     ['10', ['4'], [], '4'],
   ] as const)('points %j, typing %j lists %j and leaves %j', async (points, typed, rows, left) => {
     await renderWithProviders(<JodiDigitsBulkModeScreen />);
-    typeInto('points-input', points);
-    typed.forEach(typeJodi);
+    await typeInto('points-input', points);
+    for (const each of typed) await typeJodi(each);
     expect(listed()).toEqual(rows);
     expect(screen.getByTestId('entry-input').props.value).toBe(left);
     // Typing never shows a message.
@@ -213,26 +213,26 @@ describe('jodi bulk', () => {
 
   it('jodis add in typing order and a repeated one sums in its place', async () => {
     await renderWithProviders(<JodiDigitsBulkModeScreen />);
-    typeInto('points-input', '10');
-    ['45', '67', '45'].forEach(typeJodi);
+    await typeInto('points-input', '10');
+    for (const each of ['45', '67', '45']) await typeJodi(each);
     expect(listed()).toEqual(['45:20', '67:10']);
     expect(totals()).toBe('2/30');
   });
 
   it('points typed after a jodi add nothing until the jodi is edited again', async () => {
     await renderWithProviders(<JodiDigitsBulkModeScreen />);
-    typeJodi('45');
-    typeInto('points-input', '10');
+    await typeJodi('45');
+    await typeInto('points-input', '10');
     expect(listed()).toEqual([]);
-    typeJodi('4');
-    typeJodi('45');
+    await typeJodi('4');
+    await typeJodi('45');
     expect(listed()).toEqual(['45:10']);
   });
 
   it('one digit offers its ten jodis and a pick with points adds at once', async () => {
     await renderWithProviders(<JodiDigitsBulkModeScreen />);
-    typeInto('points-input', '10');
-    typeJodi('3');
+    await typeInto('points-input', '10');
+    await typeJodi('3');
     expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
     await act(async () => pressButton('38'));
     expect(listed()).toEqual(['38:10']);
@@ -241,8 +241,8 @@ describe('jodi bulk', () => {
 
   it('a touch outside the open list closes it without adding', async () => {
     await renderWithProviders(<JodiDigitsBulkModeScreen />);
-    typeInto('points-input', '10');
-    typeJodi('3');
+    await typeInto('points-input', '10');
+    await typeJodi('3');
     await touchStart(screen.getByTestId('bid-table'));
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
     expect(screen.getByTestId('entry-input').props.value).toBe('3');
@@ -252,8 +252,8 @@ describe('jodi bulk', () => {
   it('every bid is placed in Close for a market, with no session control', async () => {
     await renderWithProviders(<JodiDigitsBulkModeScreen />);
     expect(screen.queryByTestId('session-select')).toBeNull();
-    typeInto('points-input', '10');
-    typeJodi('45');
+    await typeInto('points-input', '10');
+    await typeJodi('45');
     expect(await submitted()).toEqual(['45:10:Close']);
     expect(screen.getByTestId('points-input').props.value).toBe('');
   });

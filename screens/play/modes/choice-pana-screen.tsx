@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { type TranslationKey, useI18n } from '@/i18n';
 import { PointsRow } from '@/screens/play/form-rows';
@@ -24,10 +24,10 @@ export function ChoicePanaModeScreen() {
   const [boxes, setBoxes] = useState(EMPTY_BOXES);
   const [pointsText, setPointsText] = useState('');
   const [formKey, setFormKey] = useState(0);
-  const leftRef = useRef<TextInput | null>(null);
-  const middleRef = useRef<TextInput | null>(null);
-  const rightRef = useRef<TextInput | null>(null);
-  const pointsRef = useRef<TextInput | null>(null);
+  const leftRef = useRef<TextInputInstance | null>(null);
+  const middleRef = useRef<TextInputInstance | null>(null);
+  const rightRef = useRef<TextInputInstance | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
   const { focusAfter } = useDeferredFocus();
 
   const clearForm = useCallback(() => {

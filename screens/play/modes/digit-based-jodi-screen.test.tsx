@@ -40,10 +40,10 @@ describe('digit-based jodi', () => {
     ['a digit but no points', '3', '', '', 'Please enter points'],
   ])('Add with %s shows its message and keeps the form', async (_case, left, right, points, message) => {
     await render();
-    if (left) typeInto('left-digit-input', left);
-    if (right) typeInto('right-digit-input', right);
-    if (points) typeInto('points-input', points);
-    expect(addAndReadError()).toBe(message);
+    if (left) await typeInto('left-digit-input', left);
+    if (right) await typeInto('right-digit-input', right);
+    if (points) await typeInto('points-input', points);
+    expect(await addAndReadError()).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(valueOf('left-digit-input')).toBe(left);
     expect(valueOf('points-input')).toBe(points);
@@ -52,14 +52,14 @@ describe('digit-based jodi', () => {
   it('a left 3 at 10 then a right 3 at 5 lists 19 rows with 33 summed in its place', async () => {
     await render();
     expect(screen.getByText('KALYAN - DIGIT BASED JODI')).toBeTruthy();
-    typeInto('left-digit-input', '3');
-    typeInto('points-input', '10');
-    expect(addAndReadError()).toBeNull();
+    await typeInto('left-digit-input', '3');
+    await typeInto('points-input', '10');
+    expect(await addAndReadError()).toBeNull();
     expect(listedDigits()).toEqual(['30', '31', '32', '33', '34', '35', '36', '37', '38', '39']);
     expect(screen.getByTestId('footer-total-points')).toHaveTextContent('100');
-    typeInto('right-digit-input', '3');
-    typeInto('points-input', '5');
-    expect(addAndReadError()).toBeNull();
+    await typeInto('right-digit-input', '3');
+    await typeInto('points-input', '5');
+    expect(await addAndReadError()).toBeNull();
     expect(listedBids()).toHaveLength(19);
     expect(listedBids()[3]).toEqual({ type: 'jodi_digit', digit: '33', amount: 15, session: 'Close' });
     expect(listedDigits().slice(10)).toEqual(['03', '13', '23', '43', '53', '63', '73', '83', '93']);
@@ -68,12 +68,12 @@ describe('digit-based jodi', () => {
   it('takes one side at a time, keeps one digit, and moves to the points when a digit is typed', async () => {
     await render();
     const focus = watchFocus();
-    typeInto('left-digit-input', 'a47');
+    await typeInto('left-digit-input', 'a47');
     expect(valueOf('left-digit-input')).toBe('4');
     expect(screen.getByTestId('right-digit-input').props.editable).toBe(false);
     expect(focus.focused()).toEqual(['points-input']);
     focus.clear();
-    typeInto('left-digit-input', '');
+    await typeInto('left-digit-input', '');
     expect(focus.focused()).toEqual([]);
     expect(screen.getByTestId('right-digit-input').props.editable).toBe(true);
     expect(screen.getByTestId('left-digit-input').props.editable).toBe(true);
@@ -82,15 +82,15 @@ describe('digit-based jodi', () => {
   it('empties the boxes after Add and focuses the fresh left box 50 ms later', async () => {
     useFocusTimers();
     await render();
-    typeInto('right-digit-input', '7');
-    typeInto('points-input', '10');
+    await typeInto('right-digit-input', '7');
+    await typeInto('points-input', '10');
     const focus = watchFocus();
-    press('Add');
+    await press('Add');
     expect(valueOf('right-digit-input')).toBe('');
     expect(valueOf('points-input')).toBe('');
-    passMs(49);
+    await passMs(49);
     expect(focus.focused()).toEqual([]);
-    passMs(1);
+    await passMs(1);
     expect(focus.focused()).toEqual(['left-digit-input']);
   });
 
@@ -104,11 +104,11 @@ describe('digit-based jodi', () => {
       await render();
       expect(screen.getByText('Pana')).toBeTruthy();
       expect(screen.queryByText('Type')).toBeNull();
-      typeInto('left-digit-input', '9');
-      typeInto('points-input', '2');
-      press('Add');
-      press('Submit');
-      press('Submit Bet');
+      await typeInto('left-digit-input', '9');
+      await typeInto('points-input', '2');
+      await press('Add');
+      await press('Submit');
+      await press('Submit Bet');
       await screen.findByText('Placed');
       const bids = (place as jest.Mock).mock.calls[0][0].bids as { session: string; digit: string }[];
       expect(bids.map((bid) => bid.digit)).toEqual([

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { BidTable } from '@/screens/play/bid-table';
@@ -20,8 +20,8 @@ export function DigitBasedJodiModeScreen() {
   const [right, setRight] = useState('');
   const [pointsText, setPointsText] = useState('');
   const [formKey, setFormKey] = useState(0);
-  const leftRef = useRef<TextInput | null>(null);
-  const pointsRef = useRef<TextInput | null>(null);
+  const leftRef = useRef<TextInputInstance | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
   const { focusAfter } = useDeferredFocus();
 
   const clearForm = useCallback(() => {

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import { firstDigitOf } from '@/screens/play/modes/core-mode-rules';
@@ -10,8 +10,8 @@ export type DigitBoxRowProps = {
   values: readonly string[];
   onChangeValue: (index: number, digit: string) => void;
   // One per box; a filled box moves the focus to the next one, the last to `afterLast`.
-  boxRefs: readonly RefObject<TextInput | null>[];
-  afterLast: RefObject<TextInput | null>;
+  boxRefs: readonly RefObject<TextInputInstance | null>[];
+  afterLast: RefObject<TextInputInstance | null>;
 };
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -17,6 +17,9 @@ import { clearPlayGame, setPlayGame } from '@/services/selected-game';
 import { modeRouter, type ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
+
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
 
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
@@ -122,9 +125,9 @@ describe.each(ADD_RULES)('Add on the %s screen', (_name, Screen, cases) => {
 
   it.each(cases)('entry %j with points %j gives %j', async (entry, points, outcome) => {
     await renderWithProviders(<Screen />);
-    typeInto('entry-input', entry);
-    typeInto('points-input', points);
-    pressButton('Add');
+    await typeInto('entry-input', entry);
+    await typeInto('points-input', points);
+    await pressButton('Add');
     if (typeof outcome === 'string') {
       expect(screen.getByText(outcome)).toBeTruthy();
       expect(listed()).toEqual([]);
@@ -155,13 +158,13 @@ describe('the EASY tab list', () => {
         [other, '10'],
         [entry, '60'],
       ]) {
-        typeInto('entry-input', typed);
-        typeInto('points-input', points);
-        pressButton('Add');
+        await typeInto('entry-input', typed);
+        await typeInto('points-input', points);
+        await pressButton('Add');
       }
       expect(listed()).toEqual([`${entry}:120`, `${other}:10`]);
       // The sum may pass the maximum while listed; Submit refuses it and keeps the list.
-      pressButton('Submit');
+      await pressButton('Submit');
       expect(screen.getByText('Amount out of range:120')).toBeTruthy();
       expect(listed()).toHaveLength(2);
     },
@@ -170,11 +173,11 @@ describe('the EASY tab list', () => {
   it('the delete button removes just its row and the totals follow', async () => {
     await renderWithProviders(<SingleDigitModeScreen />);
     for (const digit of ['1', '2', '3']) {
-      typeInto('entry-input', digit);
-      typeInto('points-input', '10');
-      pressButton('Add');
+      await typeInto('entry-input', digit);
+      await typeInto('points-input', '10');
+      await pressButton('Add');
     }
-    pressButton('Delete 2');
+    await pressButton('Delete 2');
     expect(listed()).toEqual(['1:10', '3:10']);
     expect(totals()).toBe('2/20');
   });
@@ -185,12 +188,12 @@ describe('sessions', () => {
 
   it('a market starts in Open and a session change moves every listed bid', async () => {
     await renderWithProviders(<SinglePanaModeScreen />);
-    typeInto('entry-input', '123');
-    typeInto('points-input', '10');
-    pressButton('Add');
+    await typeInto('entry-input', '123');
+    await typeInto('points-input', '10');
+    await pressButton('Add');
     expect(listed(true)).toEqual(['123:10:Open']);
-    fireEvent.press(screen.getByTestId('session-select'));
-    fireEvent.press(screen.getByTestId('session-option-close'));
+    await user.press(screen.getByTestId('session-select'));
+    await user.press(screen.getByTestId('session-option-close'));
     expect(listed(true)).toEqual(['123:10:Close']);
   });
 
@@ -214,11 +217,11 @@ describe('sessions', () => {
       await renderWithProviders(<Screen />);
       expect(screen.queryByTestId('session-select')).toBeNull();
       expect(screen.queryByText('Type')).toBeNull();
-      typeInto('entry-input', entry);
-      typeInto('points-input', '10');
-      pressButton('Add');
-      pressButton('Submit');
-      pressButton('Submit Bet');
+      await typeInto('entry-input', entry);
+      await typeInto('points-input', '10');
+      await pressButton('Add');
+      await pressButton('Submit');
+      await pressButton('Submit Bet');
       await screen.findByText('Placed');
       const session = kind === 'market' ? 'Close' : 'Open';
       expect(place).toHaveBeenCalledWith(
@@ -236,21 +239,21 @@ describe('suggestions', () => {
 
   it('a jodi digit lists its ten jodis; the second digit closes the list', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
-    typeInto('entry-input', '3');
+    await typeInto('entry-input', '3');
     expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({
       height: 140,
       zIndex: 999,
       elevation: 999,
     });
     expect(rowsShown().filter((label) => /^3\d$/.test(label))).toHaveLength(10);
-    typeInto('entry-input', '38');
+    await typeInto('entry-input', '38');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
   });
 
   it('a tap on a jodi suggestion fills the field and closes the list', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
-    typeInto('entry-input', '3');
-    pressButton('34');
+    await typeInto('entry-input', '3');
+    await pressButton('34');
     expect(screen.getByTestId('entry-input').props.value).toBe('34');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
   });
@@ -259,38 +262,38 @@ describe('suggestions', () => {
     'a touch on %s closes the open list without picking; Add lists the jodi typed',
     async (target) => {
       await renderWithProviders(<JodiDigitsModeScreen />);
-      typeInto('entry-input', '7');
-      typeInto('points-input', '20');
+      await typeInto('entry-input', '7');
+      await typeInto('points-input', '20');
       expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
       await touchStart(screen.getByTestId(target));
       expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
       expect(screen.getByTestId('entry-input').props.value).toBe('7');
-      pressButton('Add');
+      await pressButton('Add');
       expect(listed()).toEqual(['07:20']);
     },
   );
 
   it('a touch that starts on the list leaves it open for the pick', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
-    typeInto('entry-input', '7');
+    await typeInto('entry-input', '7');
     await touchStart(screen.getByRole('button', { name: '72' }));
     expect(screen.getByTestId('suggestion-dropdown')).toBeTruthy();
-    pressButton('72');
+    await pressButton('72');
     expect(screen.getByTestId('entry-input').props.value).toBe('72');
   });
 
   it('a bracket digit offers its two brackets, the double first', async () => {
     await renderWithProviders(<RedBracketsModeScreen />);
-    typeInto('entry-input', '5');
+    await typeInto('entry-input', '5');
     expect(screen.getByTestId('suggestion-dropdown')).toHaveStyle({ height: 80 });
     expect(rowsShown().filter((label) => /^5\d$/.test(label))).toEqual(['55', '50']);
-    typeInto('entry-input', '12');
+    await typeInto('entry-input', '12');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
   });
 
   it('the double pana list for 1 begins at 112 and ends at 100', async () => {
     await renderWithProviders(<DoublePanaModeScreen />);
-    typeInto('entry-input', '1');
+    await typeInto('entry-input', '1');
     const shown = rowsShown().filter((label) => /^\d{3}$/.test(label));
     expect(shown).toHaveLength(18);
     expect([shown[0], shown[17]]).toEqual(['112', '100']);
@@ -305,38 +308,38 @@ describe('the SPECIAL tab', () => {
 
   it('a typed amount lists the bid at the end; emptying the cell removes it', async () => {
     await renderWithProviders(<SingleDigitModeScreen />);
-    typeInto('entry-input', '1');
-    typeInto('points-input', '10');
-    pressButton('Add');
-    openSpecial();
-    typeInto('special-cell-3', '50');
+    await typeInto('entry-input', '1');
+    await typeInto('points-input', '10');
+    await pressButton('Add');
+    await openSpecial();
+    await typeInto('special-cell-3', '50');
     expect(screen.getByTestId('special-cell-1').props.value).toBe('10');
-    openEasy();
+    await openEasy();
     expect(listed()).toEqual(['1:10', '3:50']);
-    openSpecial();
-    typeInto('special-cell-3', '');
-    openEasy();
+    await openSpecial();
+    await typeInto('special-cell-3', '');
+    await openEasy();
     expect(listed()).toEqual(['1:10']);
   });
 
   it('leaving a cell raises it to the minimum and moves its bid to the end', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
     for (const jodi of ['05', '17']) {
-      typeInto('entry-input', jodi);
-      typeInto('points-input', '20');
-      pressButton('Add');
+      await typeInto('entry-input', jodi);
+      await typeInto('points-input', '20');
+      await pressButton('Add');
     }
-    openSpecial();
-    fireEvent(screen.getByTestId('special-cell-05'), 'blur');
-    typeInto('special-cell-12', '0');
-    fireEvent(screen.getByTestId('special-cell-12'), 'blur');
-    openEasy();
+    await openSpecial();
+    await fireEvent(screen.getByTestId('special-cell-05'), 'blur');
+    await typeInto('special-cell-12', '0');
+    await fireEvent(screen.getByTestId('special-cell-12'), 'blur');
+    await openEasy();
     expect(listed()).toEqual(['17:20', '05:20', '12:10']);
   });
 
   it('the jodi grid keeps its rows 8 apart and 8 under the last', async () => {
     await renderWithProviders(<JodiDigitsModeScreen />);
-    openSpecial();
+    await openSpecial();
     let row = screen.getByTestId('special-cell-00').parent;
     while (row && StyleSheet.flatten(row.props.style)?.marginBottom === undefined) row = row.parent;
     const { gap, marginBottom } = StyleSheet.flatten(row?.props.style);
@@ -346,8 +349,8 @@ describe('the SPECIAL tab', () => {
 
   it('a typed amount over the maximum is held at the maximum', async () => {
     await renderWithProviders(<RedBracketsModeScreen />);
-    openSpecial();
-    typeInto('special-cell-38', '5000');
+    await openSpecial();
+    await typeInto('special-cell-38', '5000');
     expect(screen.getByTestId('special-cell-38').props.value).toBe('100');
   });
 
@@ -357,7 +360,7 @@ describe('the SPECIAL tab', () => {
   ] as const)('in a %s game the pana grid shows %d date rows', async (kind, dateRows) => {
     select(kind);
     await renderWithProviders(<TriplePanaModeScreen />);
-    openSpecial();
+    await openSpecial();
     expect(screen.queryAllByText(/^\d{2}-\d{2}-\d{4}$/)).toHaveLength(dateRows);
     expect(screen.getByTestId('special-cell-000')).toBeTruthy();
   });
@@ -368,12 +371,12 @@ describe('Apply All Brackets', () => {
 
   it('puts the points on all twenty brackets and keeps both fields', async () => {
     await renderWithProviders(<RedBracketsModeScreen />);
-    typeInto('entry-input', '50');
-    typeInto('points-input', '10');
-    pressButton('Add');
-    typeInto('entry-input', '3');
-    typeInto('points-input', '50');
-    pressButton('Apply All Brackets');
+    await typeInto('entry-input', '50');
+    await typeInto('points-input', '10');
+    await pressButton('Add');
+    await typeInto('entry-input', '3');
+    await typeInto('points-input', '50');
+    await pressButton('Apply All Brackets');
     expect(listed()[0]).toBe('50:50');
     expect(listed()).toHaveLength(20);
     expect(totals()).toBe('20/1000');
@@ -383,8 +386,8 @@ describe('Apply All Brackets', () => {
 
   it('with no points says so and lists nothing', async () => {
     await renderWithProviders(<RedBracketsModeScreen />);
-    typeInto('entry-input', '16');
-    pressButton('Apply All Brackets');
+    await typeInto('entry-input', '16');
+    await pressButton('Apply All Brackets');
     expect(screen.getByText('Please enter points')).toBeTruthy();
     expect(listed()).toEqual([]);
   });
@@ -395,12 +398,12 @@ describe('after a placement', () => {
 
   it('the list and both fields are empty and OK returns to the picker', async () => {
     await renderWithProviders(<SinglePanaModeScreen />);
-    typeInto('entry-input', '123');
-    typeInto('points-input', '10');
-    pressButton('Add');
-    typeInto('entry-input', '12');
-    pressButton('Submit');
-    pressButton('Submit Bet');
+    await typeInto('entry-input', '123');
+    await typeInto('points-input', '10');
+    await pressButton('Add');
+    await typeInto('entry-input', '12');
+    await pressButton('Submit');
+    await pressButton('Submit Bet');
     await screen.findByText('Placed');
     expect(listed()).toEqual([]);
     expect(screen.getByTestId('entry-input').props.value).toBe('');

@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import { entryFieldStyle } from '@/screens/play/modes/entry-field-style';
 import { useAppTheme } from '@/theme/theme-provider';
 
 export type EntryInputProps = {
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;

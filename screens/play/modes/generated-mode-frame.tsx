@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import type { BidSession } from '@/screens/play/bid-utils';
@@ -34,7 +34,7 @@ export function useGeneratedEntryForm(gameTitle: string, plan: (entry: string) =
   const { t } = useI18n();
   const [entryText, setEntryText] = useState('');
   const [pointsText, setPointsText] = useState('');
-  const entryRef = useRef<TextInput | null>(null);
+  const entryRef = useRef<TextInputInstance | null>(null);
   const { focusNextFrame } = useDeferredFocus();
 
   const clearFields = useCallback(() => {
@@ -77,7 +77,7 @@ export type GeneratedEntryRowsProps = {
   form: GeneratedEntryForm;
   // What typing in the entry does: each mode keeps its own digits.
   onChangeEntry: (typed: string) => void;
-  pointsRef?: RefObject<TextInput | null>;
+  pointsRef?: RefObject<TextInputInstance | null>;
 };
 
 /** The entry row ("Enter Digit:") and the points row with Add of such a mode. */

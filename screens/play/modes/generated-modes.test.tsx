@@ -54,7 +54,7 @@ describe('SP and DP motor', () => {
   ])('typing %j leaves %j, and the focus stays in the field', async (typed, kept) => {
     const focus = watchFocus();
     await render(<MotorModeScreen kind="sp" />);
-    typeInto('entry-input', typed);
+    await typeInto('entry-input', typed);
     expect(fieldValue('entry-input')).toBe(kept);
     expect(focus.focused()).toEqual([]);
   });
@@ -65,8 +65,8 @@ describe('SP and DP motor', () => {
     ['dp', '1234', '', 'Please enter points'],
   ] as const)('%s motor with %j and points %j shows %j', async (kind, digits, points, message) => {
     await render(<MotorModeScreen kind={kind} />);
-    typeInto('entry-input', digits);
-    expect(addWith(points)).toBe(message);
+    await typeInto('entry-input', digits);
+    expect(await addWith(points)).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(fieldValue('entry-input')).toBe(digits);
   });
@@ -79,8 +79,8 @@ describe('SP and DP motor', () => {
     ['dp', '1230', ['112', '122', '113', '133', '110', '100', '223', '233', '220', '200', '330', '300']],
   ] as const)('%s motor with %s lists %j', async (kind, digits, panas) => {
     await render(<MotorModeScreen kind={kind} />);
-    typeInto('entry-input', digits);
-    expect(addWith('10')).toBeNull();
+    await typeInto('entry-input', digits);
+    expect(await addWith('10')).toBeNull();
     expect(listedDigits()).toEqual(panas);
     const type = kind === 'sp' ? 'single_pana' : 'double_pana';
     expect(listedBids().every((bid) => bid.type === type && bid.amount === 10)).toBe(true);
@@ -92,8 +92,8 @@ describe('SP and DP motor', () => {
     ['dp', 90],
   ] as const)('ten digits list %s motor %d bids in one Add', async (kind, count) => {
     await render(<MotorModeScreen kind={kind} />);
-    typeInto('entry-input', '1234567890');
-    addWith('1');
+    await typeInto('entry-input', '1234567890');
+    await addWith('1');
     expect(new Set(listedDigits()).size).toBe(count);
     expect(screen.getByTestId('footer-total-bids')).toHaveTextContent(String(count));
   });
@@ -101,12 +101,12 @@ describe('SP and DP motor', () => {
   it('a second set adds to the panas it shares and appends the rest', async () => {
     const focus = watchFocus();
     await render(<MotorModeScreen kind="sp" />);
-    typeInto('entry-input', '1234');
-    addWith('10');
-    act(() => jest.advanceTimersByTime(20));
+    await typeInto('entry-input', '1234');
+    await addWith('10');
+    await act(() => jest.advanceTimersByTime(20));
     expect(focus.focused()).toEqual(['entry-input']);
-    typeInto('entry-input', '1235');
-    addWith('10');
+    await typeInto('entry-input', '1235');
+    await addWith('10');
     expect(listedBids().map((bid) => `${bid.digit}:${bid.amount}`)).toEqual([
       '123:20',
       '124:10',
@@ -124,8 +124,8 @@ describe('SP and DP motor', () => {
     expect(screen.getByText('STARLINE 10:00 AM - DP MOTOR')).toBeTruthy();
     expect(screen.queryByTestId('session-box')).toBeNull();
     expect(screen.queryByText('Type')).toBeNull();
-    typeInto('entry-input', '1234');
-    addWith('10');
+    await typeInto('entry-input', '1234');
+    await addWith('10');
     await submitAndConfirm();
     const sent = jest.mocked(placeStarlineBids).mock.calls[0][0].bids;
     expect(sent).toHaveLength(12);
@@ -141,8 +141,8 @@ describe('group jodi', () => {
     ['12', '', 'Please enter points'],
   ])('jodi %j with points %j shows %j and keeps the field', async (jodi, points, message) => {
     await render(<GroupJodiModeScreen />);
-    typeInto('entry-input', jodi);
-    expect(addWith(points)).toBe(message);
+    await typeInto('entry-input', jodi);
+    expect(await addWith(points)).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(fieldValue('entry-input')).toBe(jodi);
   });
@@ -155,18 +155,18 @@ describe('group jodi', () => {
     await render(<GroupJodiModeScreen />);
     expect(screen.queryByTestId('session-box')).toBeNull();
     expect(screen.queryByText('Type')).toBeNull();
-    typeInto('entry-input', jodi);
-    addWith('10');
+    await typeInto('entry-input', jodi);
+    await addWith('10');
     expect(listedDigits()).toEqual(group);
     expect(listedBids().every((bid) => bid.type === 'jodi_digit' && bid.session === 'Close')).toBe(true);
   });
 
   it('21 after 12 adds to the same eight rows, which keep their first order', async () => {
     await render(<GroupJodiModeScreen />);
-    typeInto('entry-input', '12');
-    addWith('10');
-    typeInto('entry-input', '21');
-    addWith('5');
+    await typeInto('entry-input', '12');
+    await addWith('10');
+    await typeInto('entry-input', '21');
+    await addWith('5');
     expect(listedDigits()).toEqual(['12', '21', '17', '71', '62', '26', '67', '76']);
     expect(listedBids().every((bid) => bid.amount === 15)).toBe(true);
     expect(screen.getByTestId('footer-total-points')).toHaveTextContent('120');
@@ -175,10 +175,10 @@ describe('group jodi', () => {
   it('one digit offers its ten jodis; the second digit closes them and moves to the points', async () => {
     const focus = watchFocus();
     await render(<GroupJodiModeScreen />);
-    typeInto('entry-input', '3');
+    await typeInto('entry-input', '3');
     const shown = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel);
     expect(shown.filter((label) => /^3\d$/.test(String(label)))).toHaveLength(10);
-    typeInto('entry-input', '34');
+    await typeInto('entry-input', '34');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
     expect(focus.focused()).toEqual(['points-input']);
   });
@@ -186,8 +186,8 @@ describe('group jodi', () => {
   it('on a Jackpot slot its bids go out in the Open session', async () => {
     setPlayGame(JACKPOT_SLOT, 'jackpot');
     await render(<GroupJodiModeScreen />);
-    typeInto('entry-input', '00');
-    addWith('10');
+    await typeInto('entry-input', '00');
+    await addWith('10');
     await submitAndConfirm();
     const sent = jest.mocked(placeJackpotBids).mock.calls[0][0].bids;
     expect(sent.map((bid) => `${bid.digit}:${bid.session}`)).toEqual([
@@ -212,9 +212,9 @@ describe('SP DP TP', () => {
     [['SP'], '3', '', 'Please enter points'],
   ] as const)('ticks %j, digit %j, points %j: %j', async (ticks, digit, points, message) => {
     await render(<SpDpTpModeScreen />);
-    ticks.forEach(tick);
-    typeInto('entry-input', digit);
-    expect(addWith(points)).toBe(message);
+    for (const each of ticks) await tick(each);
+    await typeInto('entry-input', digit);
+    expect(await addWith(points)).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(fieldValue('entry-input')).toBe(digit);
   });
@@ -226,9 +226,9 @@ describe('SP DP TP', () => {
     [['SP', 'DP', 'TP'], '5', PANEL_5],
   ] as const)('ticks %j with panel %s list their panas in order', async (ticks, digit, panas) => {
     await render(<SpDpTpModeScreen />);
-    ticks.forEach(tick);
-    typeInto('entry-input', digit);
-    addWith('10');
+    for (const each of ticks) await tick(each);
+    await typeInto('entry-input', digit);
+    await addWith('10');
     expect(listedDigits()).toEqual(panas);
     for (const bid of listedBids()) {
       expect(bid.type).toBe(['', 'triple_pana', 'double_pana', 'single_pana'][new Set(bid.digit).size]);
@@ -238,12 +238,12 @@ describe('SP DP TP', () => {
 
   it('DP then SP and DP for one panel keeps the DP rows in place and appends the SP ones', async () => {
     await render(<SpDpTpModeScreen />);
-    tick('DP');
-    typeInto('entry-input', '2');
-    addWith('10');
-    tick('SP');
-    typeInto('entry-input', '2');
-    addWith('10');
+    await tick('DP');
+    await typeInto('entry-input', '2');
+    await addWith('10');
+    await tick('SP');
+    await typeInto('entry-input', '2');
+    await addWith('10');
     const bids = listedBids();
     expect(bids.slice(0, 9).every((bid) => bid.type === 'double_pana' && bid.amount === 20)).toBe(true);
     expect(bids.slice(9).every((bid) => bid.type === 'single_pana' && bid.amount === 10)).toBe(true);
@@ -253,34 +253,37 @@ describe('SP DP TP', () => {
   it('a typed digit moves to the points; a letter leaves the field empty; a paste keeps its first digit', async () => {
     const focus = watchFocus();
     await render(<SpDpTpModeScreen />);
-    typeInto('entry-input', 'a');
+    await typeInto('entry-input', 'a');
     expect(fieldValue('entry-input')).toBe('');
     expect(focus.focused()).toEqual([]);
-    typeInto('entry-input', '45');
+    await typeInto('entry-input', '45');
     expect(fieldValue('entry-input')).toBe('4');
     expect(focus.focused()).toEqual(['points-input']);
   });
 
   it('the ticks survive a placed submit, so the next Add needs only a digit and points', async () => {
     await render(<SpDpTpModeScreen />);
-    tick('TP');
-    typeInto('entry-input', '7');
-    addWith('10');
+    await tick('TP');
+    await typeInto('entry-input', '7');
+    await addWith('10');
     await submitAndConfirm();
     expect(placeMarketBids).toHaveBeenCalledWith(
       expect.objectContaining({ bids: [{ type: 'triple_pana', digit: '999', amount: 10, session: 'Open' }] }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByRole('checkbox', { name: 'TP' })).toBeChecked();
-    typeInto('entry-input', '7');
-    expect(addWith('10')).toBeNull();
+    await typeInto('entry-input', '7');
+    expect(await addWith('10')).toBeNull();
     expect(listedDigits()).toEqual(['999']);
   });
 });
 
 describe('choice pana', () => {
-  const fillBoxes = (digits: string) =>
-    [...digits.padEnd(3, ' ')].forEach((digit, index) => typeInto(`digit-box-${index}`, digit.trim()));
+  const fillBoxes = async (digits: string) => {
+    for (const [index, digit] of [...digits.padEnd(3, ' ')].entries()) {
+      await typeInto(`digit-box-${index}`, digit.trim());
+    }
+  };
 
   it.each([
     [[], '123', '10', 'Select at least one (SP/DP/TP)'],
@@ -296,9 +299,9 @@ describe('choice pana', () => {
     'ticks %j, boxes %j, points %j: %j, and the boxes keep their digits',
     async (ticks, boxes, points, message) => {
       await render(<ChoicePanaModeScreen />);
-      ticks.forEach(tick);
-      fillBoxes(boxes);
-      expect(addWith(points)).toBe(message);
+      for (const each of ticks) await tick(each);
+      await fillBoxes(boxes);
+      expect(await addWith(points)).toBe(message);
       expect(listedBids()).toEqual([]);
       expect([0, 1, 2].map((index) => fieldValue(`digit-box-${index}`)).join('')).toBe(boxes);
     },
@@ -310,27 +313,27 @@ describe('choice pana', () => {
     [['TP'], '000', 'triple_pana'],
   ] as const)('ticks %j accept %s as one %s bid', async (ticks, pana, type) => {
     await render(<ChoicePanaModeScreen />);
-    ticks.forEach(tick);
-    fillBoxes(pana);
-    expect(addWith('50')).toBeNull();
+    for (const each of ticks) await tick(each);
+    await fillBoxes(pana);
+    expect(await addWith('50')).toBeNull();
     expect(listedBids()).toEqual([{ type, digit: pana, amount: 50, session: 'Open' }]);
   });
 
   it('each filled box moves the focus on, and after Add the rebuilt left box takes it 50 ms later', async () => {
     const focus = watchFocus();
     await render(<ChoicePanaModeScreen />);
-    tick('SP');
-    fillBoxes('456');
+    await tick('SP');
+    await fillBoxes('456');
     expect(focus.focused()).toEqual(['digit-box-1', 'digit-box-2', 'points-input']);
-    addWith('10');
-    act(() => jest.advanceTimersByTime(50));
-    fillBoxes('456');
-    addWith('10');
+    await addWith('10');
+    await act(() => jest.advanceTimersByTime(50));
+    await fillBoxes('456');
+    await addWith('10');
     expect(listedBids()).toEqual([{ type: 'single_pana', digit: '456', amount: 20, session: 'Open' }]);
     focus.clear();
-    act(() => jest.advanceTimersByTime(49));
+    await act(() => jest.advanceTimersByTime(49));
     expect(focus.focused()).toEqual([]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(focus.focused()).toEqual(['digit-box-0']);
     expect([0, 1, 2].map((index) => fieldValue(`digit-box-${index}`))).toEqual(['', '', '']);
     expect(screen.getByRole('checkbox', { name: 'SP' })).toBeChecked();

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { BidTable } from '@/screens/play/bid-table';
@@ -21,10 +21,10 @@ export function JodiDigitsBulkModeScreen() {
   // Raising it swaps in a fresh jodi field that takes the focus, ready for the next jodi.
   const [fieldCounter, setFieldCounter] = useState(0);
   // The tab body, where the list is drawn, and the form's rows, which the list opens below.
-  const hostRef = useRef<View | null>(null);
-  const formRef = useRef<View | null>(null);
-  const columnRef = useRef<View | null>(null);
-  const jodiRef = useRef<TextInput | null>(null);
+  const hostRef = useRef<ViewInstance | null>(null);
+  const formRef = useRef<ViewInstance | null>(null);
+  const columnRef = useRef<ViewInstance | null>(null);
+  const jodiRef = useRef<TextInputInstance | null>(null);
   const completeRef = useRef<(jodi: string) => void>(() => undefined);
 
   const onComplete = useCallback((jodi: string) => completeRef.current(jodi), []);

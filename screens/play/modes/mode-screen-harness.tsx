@@ -19,15 +19,15 @@ export const tick = (label: 'SP' | 'DP' | 'TP') =>
   fireEvent.press(screen.getByRole('checkbox', { name: label }));
 
 /** Adds with the given points; returns the error shown (then dismissed), or null. */
-export function addWith(pointsText: string): string | null {
-  if (pointsText !== '') typeInto('points-input', pointsText);
+export async function addWith(pointsText: string): Promise<string | null> {
+  if (pointsText !== '') await typeInto('points-input', pointsText);
   return addAndReadError();
 }
 
 /** Submit, confirm and wait for the success dialog. */
 export async function submitAndConfirm(): Promise<void> {
-  press('Submit');
-  press('Submit Bet');
+  await press('Submit');
+  await press('Submit Bet');
   await screen.findByText('Placed');
   await act(async () => undefined);
 }

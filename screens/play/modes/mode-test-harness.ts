@@ -1,6 +1,6 @@
 // Shared driving for the mode screen tests: the fields by test id, the listed bids, the dialog.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import type { BidEntry } from '@/screens/play/bid-utils';
 import { clearPlayGame, setPlayGame } from '@/services/selected-game';
@@ -27,17 +27,17 @@ export const listedDigits = () => listedBids().map((bid) => bid.digit);
 export const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 
 /** Presses Add and reads the error dialog it opens (closing it), or null when none opens. */
-export function addAndReadError(): string | null {
-  press('Add');
+export async function addAndReadError(): Promise<string | null> {
+  await press('Add');
   const ok = screen.queryByRole('button', { name: 'OK' });
   if (!ok) return null;
   const disc = screen.getByTestId('result-dialog-disc');
   const card = disc.parent?.parent;
   const texts = card
-    ? card.findAll((node) => node.type === Text && typeof node.props.children === 'string')
+    ? card.queryAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
     : [];
   const message = texts.length > 0 ? (texts[0].props.children as string) : '';
-  fireEvent.press(ok);
+  await fireEvent.press(ok);
   return message;
 }
 

@@ -28,8 +28,8 @@ jest.mock('@/services/game-api', () =>
 playMarketInEachTest();
 
 const choose = (label: 'Odd' | 'Even') => fireEvent.press(screen.getByRole('radio', { name: label }));
-const addWith = (points: string) => {
-  typeInto('points-input', points);
+const addWith = async (points: string) => {
+  await typeInto('points-input', points);
   return addAndReadError();
 };
 
@@ -39,12 +39,12 @@ describe('odd-even', () => {
   it('lists the chosen digits in order, sums repeats in place and keeps earlier bids on a new choice', async () => {
     await renderWithProviders(<OddEvenModeScreen />, { signedIn: true });
     expect(screen.getByText('KALYAN - ODD EVEN')).toBeTruthy();
-    expect(addWith('10')).toBeNull();
+    expect(await addWith('10')).toBeNull();
     expect(listedDigits()).toEqual(['1', '3', '5', '7', '9']);
-    expect(addWith('10')).toBeNull();
+    expect(await addWith('10')).toBeNull();
     expect(listedBids().map((bid) => bid.amount)).toEqual([20, 20, 20, 20, 20]);
-    choose('Even');
-    expect(addWith('5')).toBeNull();
+    await choose('Even');
+    expect(await addWith('5')).toBeNull();
     expect(listedDigits()).toEqual(['1', '3', '5', '7', '9', '0', '2', '4', '6', '8']);
     expect(listedBids().every((bid) => bid.type === 'single_digit' && bid.session === 'Open')).toBe(true);
     expect(screen.getByTestId('footer-total-points')).toHaveTextContent('125');
@@ -53,10 +53,10 @@ describe('odd-even', () => {
   it('refuses an empty points field and leaves the list, the choice and the focus alone', async () => {
     useFocusTimers();
     await renderWithProviders(<OddEvenModeScreen />, { signedIn: true });
-    choose('Even');
+    await choose('Even');
     const focus = watchFocus();
-    expect(addAndReadError()).toBe('Please enter points');
-    passMs(100);
+    expect(await addAndReadError()).toBe('Please enter points');
+    await passMs(100);
     expect(listedBids()).toEqual([]);
     expect(focus.focused()).toEqual([]);
     expect(screen.getByRole('radio', { name: 'Even' })).toBeChecked();
@@ -66,12 +66,12 @@ describe('odd-even', () => {
     useFocusTimers();
     await renderWithProviders(<OddEvenModeScreen />, { signedIn: true });
     const focus = watchFocus();
-    expect(addWith('0')).toBeNull();
+    expect(await addWith('0')).toBeNull();
     expect(listedBids().map((bid) => bid.amount)).toEqual([1, 1, 1, 1, 1]);
     expect(screen.getByTestId('points-input').props.value).toBe('');
-    passMs(40);
+    await passMs(40);
     expect(focus.focused()).toEqual([]);
-    passMs(10);
+    await passMs(10);
     expect(focus.focused()).toEqual(['points-input']);
   });
 
@@ -80,9 +80,9 @@ describe('odd-even', () => {
     await renderWithProviders(<OddEvenModeScreen />, { signedIn: true });
     expect(screen.queryByText('Type')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Select Game Type' })).toBeNull();
-    addWith('10');
-    press('Submit');
-    press('Submit Bet');
+    await addWith('10');
+    await press('Submit');
+    await press('Submit Bet');
     await screen.findByText('Placed');
     expect(placeStarlineBids).toHaveBeenCalledWith(
       expect.objectContaining({

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInputInstance, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { BidTable } from '@/screens/play/bid-table';
@@ -22,7 +22,7 @@ export function OddEvenModeScreen() {
   const [choice, setChoice] = useState<OddEvenChoice>('Odd');
   const [pointsText, setPointsText] = useState('');
   const [formKey, setFormKey] = useState(0);
-  const pointsRef = useRef<TextInput | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
   const { focusAfter } = useDeferredFocus();
 
   const onSuccess = useCallback(() => {

@@ -51,8 +51,8 @@ describe('pana family Add', () => {
     ['123', '', 'Please enter points'],
   ])('pana %j with points %j is refused with %j and nothing changes', async (pana, points, message) => {
     await render();
-    typeInto('entry-input', pana);
-    expect(addWith(points)).toBe(message);
+    await typeInto('entry-input', pana);
+    expect(await addWith(points)).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(screen.getByTestId('entry-input').props.value).toBe(pana);
   });
@@ -65,8 +65,8 @@ describe('pana family Add', () => {
     ['000', ['555', '550', '500', '000']],
   ])('%s bids its family in order, each typed by its own digits', async (pana, family) => {
     await render();
-    typeInto('entry-input', pana);
-    expect(addWith('10')).toBeNull();
+    await typeInto('entry-input', pana);
+    expect(await addWith('10')).toBeNull();
     expect(listedDigits()).toEqual(family);
     for (const bid of listedBids()) {
       const distinct = new Set(bid.digit).size;
@@ -79,10 +79,10 @@ describe('pana family Add', () => {
 
   it('a second member of the same family adds to the same rows in their places', async () => {
     await render();
-    typeInto('entry-input', '123');
-    addWith('10');
-    typeInto('entry-input', '128');
-    addWith('10');
+    await typeInto('entry-input', '123');
+    await addWith('10');
+    await typeInto('entry-input', '128');
+    await addWith('10');
     expect(listedDigits()).toEqual(['123', '128', '137', '178', '236', '268', '367', '678']);
     expect(listedBids().every((bid) => bid.amount === 20)).toBe(true);
     expect(screen.getByTestId('footer-total-bids')).toHaveTextContent('8');
@@ -92,10 +92,10 @@ describe('pana family Add', () => {
   it('points below the minimum bid the minimum; typed points stop at the maximum', async () => {
     Object.assign(mockConfigs, { min_bid_amount: 5, max_bid_amount: 500 });
     await render();
-    typeInto('entry-input', '111');
-    addWith('0');
+    await typeInto('entry-input', '111');
+    await addWith('0');
     expect(listedBids().map((bid) => bid.amount)).toEqual([5, 5, 5, 5]);
-    typeInto('points-input', '9999');
+    await typeInto('points-input', '9999');
     expect(screen.getByTestId('points-input').props.value).toBe('500');
   });
 
@@ -103,23 +103,23 @@ describe('pana family Add', () => {
     Object.assign(mockConfigs, { max_bid_amount: 500 });
     await render();
     for (let round = 0; round < 2; round += 1) {
-      typeInto('entry-input', '000');
-      addWith('500');
+      await typeInto('entry-input', '000');
+      await addWith('500');
     }
     expect(listedBids()[0].amount).toBe(1000);
-    press('Submit');
+    await press('Submit');
     expect(screen.getByText('Amount out of range:1000')).toBeTruthy();
   });
 
   it('after a session switch the rows carry the new session and a new Add joins them', async () => {
     await render();
-    typeInto('entry-input', '111');
-    addWith('10');
-    press('Select Game Type');
-    fireEvent.press(screen.getAllByText('Close').at(-1)!);
+    await typeInto('entry-input', '111');
+    await addWith('10');
+    await press('Select Game Type');
+    await fireEvent.press(screen.getAllByText('Close').at(-1)!);
     expect(listedBids().map((bid) => bid.session)).toEqual(['Close', 'Close', 'Close', 'Close']);
-    typeInto('entry-input', '666');
-    addWith('10');
+    await typeInto('entry-input', '666');
+    await addWith('10');
     expect(listedBids().map((bid) => bid.amount)).toEqual([20, 20, 20, 20]);
 
     await submitAndConfirm();
@@ -145,7 +145,7 @@ describe('the pana field and its suggestions', () => {
     ['0', 1, 40, '000'],
   ])('%j lists %d candidates in an overlay %d high, starting at %s', async (text, count, height, first) => {
     await render();
-    typeInto('entry-input', text);
+    await typeInto('entry-input', text);
     expect(candidates()).toHaveLength(count);
     expect(candidates()[0].props.accessibilityLabel).toBe(first);
     expect(overlay()).toHaveStyle({ height });
@@ -153,7 +153,7 @@ describe('the pana field and its suggestions', () => {
 
   it('lists 111 to 119, 110, then 122 to 129, 120 and 133 for "1"', async () => {
     await render();
-    typeInto('entry-input', '1');
+    await typeInto('entry-input', '1');
     expect(candidates().map((node) => node.props.accessibilityLabel)).toEqual([
       ...['111', '112', '113', '114', '115', '116', '117', '118', '119', '110'],
       ...['122', '123', '124', '125', '126', '127', '128', '129', '120', '133'],
@@ -163,11 +163,11 @@ describe('the pana field and its suggestions', () => {
   it('a complete pana closes the overlay and moves to the points; "32" shows none', async () => {
     const focus = watchFocus();
     await render();
-    typeInto('entry-input', '32');
+    await typeInto('entry-input', '32');
     expect(overlay()).toBeNull();
-    typeInto('entry-input', '12');
+    await typeInto('entry-input', '12');
     expect(overlay()).not.toBeNull();
-    typeInto('entry-input', '123');
+    await typeInto('entry-input', '123');
     expect(overlay()).toBeNull();
     expect(focus.focused()).toEqual(['points-input']);
   });
@@ -175,8 +175,8 @@ describe('the pana field and its suggestions', () => {
   it('a tapped candidate fills the field and moves to the points', async () => {
     const focus = watchFocus();
     await render();
-    typeInto('entry-input', '12');
-    press('126');
+    await typeInto('entry-input', '12');
+    await press('126');
     expect(screen.getByTestId('entry-input').props.value).toBe('126');
     expect(overlay()).toBeNull();
     expect(focus.focused()).toEqual(['points-input']);
@@ -185,42 +185,42 @@ describe('the pana field and its suggestions', () => {
   it('the overlay closes 150 ms after a blur even if the field regains the focus meanwhile', async () => {
     await render();
     const field = screen.getByTestId('entry-input');
-    typeInto('entry-input', '4');
-    fireEvent(field, 'blur');
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent(field, 'focus');
+    await typeInto('entry-input', '4');
+    await fireEvent(field, 'blur');
+    await act(() => jest.advanceTimersByTime(100));
+    await fireEvent(field, 'focus');
     expect(overlay()).not.toBeNull();
-    act(() => jest.advanceTimersByTime(60));
+    await act(() => jest.advanceTimersByTime(60));
     expect(overlay()).toBeNull();
-    fireEvent(field, 'focus');
+    await fireEvent(field, 'focus');
     expect(overlay()).not.toBeNull();
   });
 
   it('a second blur inside the window does not put off the first close', async () => {
     await render();
     const field = screen.getByTestId('entry-input');
-    typeInto('entry-input', '4');
-    fireEvent(field, 'blur');
-    act(() => jest.advanceTimersByTime(50));
-    fireEvent(field, 'focus');
-    act(() => jest.advanceTimersByTime(50));
-    fireEvent(field, 'blur');
-    act(() => jest.advanceTimersByTime(60));
+    await typeInto('entry-input', '4');
+    await fireEvent(field, 'blur');
+    await act(() => jest.advanceTimersByTime(50));
+    await fireEvent(field, 'focus');
+    await act(() => jest.advanceTimersByTime(50));
+    await fireEvent(field, 'blur');
+    await act(() => jest.advanceTimersByTime(60));
     expect(overlay()).toBeNull();
   });
 
   it('focusing the points hides the overlay at once; after Add the pana field takes the focus next frame', async () => {
     const focus = watchFocus();
     await render();
-    typeInto('entry-input', '4');
-    fireEvent(screen.getByTestId('points-input'), 'focus');
+    await typeInto('entry-input', '4');
+    await fireEvent(screen.getByTestId('points-input'), 'focus');
     expect(overlay()).toBeNull();
-    typeInto('entry-input', '44');
-    typeInto('entry-input', '445');
+    await typeInto('entry-input', '44');
+    await typeInto('entry-input', '445');
     focus.clear();
-    addWith('10');
+    await addWith('10');
     expect(focus.focused()).toEqual([]);
-    act(() => jest.advanceTimersByTime(20));
+    await act(() => jest.advanceTimersByTime(20));
     expect(focus.focused()).toEqual(['entry-input']);
   });
 });
@@ -231,17 +231,18 @@ describe('the date and session row', () => {
     await render();
     expect(screen.getByText('05-03-2027')).toBeTruthy();
     jest.setSystemTime(new Date(2027, 2, 6, 0, 1));
-    typeInto('points-input', '3');
+    await typeInto('points-input', '3');
     expect(screen.getByText('05-03-2027')).toBeTruthy();
   });
 
   it('sizes the pana and points columns by the rounded session box width', async () => {
     await render();
-    const column = () => screen.getByTestId('points-input').parent?.parent;
+    const column = () => screen.getByTestId('points-input').parent;
     expect(column()).toHaveStyle({ flex: 1 });
     // The row holds the date box and the session box in two equal halves, 10 apart.
     for (const width of [353, 0]) {
-      fireEvent(screen.getByTestId('session-box'), 'layout', {
+      // Layout events do not bubble: the measured view is the one around the session box's row.
+      await fireEvent(screen.getByTestId('session-box').parent!.parent!, 'layout', {
         nativeEvent: { layout: { width, height: 44, x: 0, y: 0 } },
       });
     }

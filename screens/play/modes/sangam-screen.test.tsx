@@ -60,7 +60,7 @@ const render = (kind: SangamKind) =>
 
 type Form = { first?: string; second?: string; ank?: string; points?: string };
 // Fills the given fields that the kind has, in the order the form shows them.
-function fill({ first, second, ank, points }: Form) {
+async function fill({ first, second, ank, points }: Form) {
   const given: [string, string | undefined][] = [
     ['sangam-first-pana', first],
     ['sangam-second-pana', second],
@@ -68,7 +68,7 @@ function fill({ first, second, ank, points }: Form) {
     ['points-input', points],
   ];
   for (const [testID, text] of given) {
-    if (text && screen.queryByTestId(testID)) typeInto(testID, text);
+    if (text && screen.queryByTestId(testID)) await typeInto(testID, text);
   }
 }
 
@@ -94,8 +94,8 @@ describe('sangam Add', () => {
     ['full', { second: '456', points: '10' }, 'Enter valid open and close pana'],
   ])('%s with %j shows %p and keeps every field', async (kind, form, message) => {
     await render(kind);
-    fill(form);
-    expect(addAndReadError()).toBe(message);
+    await fill(form);
+    expect(await addAndReadError()).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(valueOf('points-input')).toBe(form.points ?? '');
     expect(valueOf('sangam-first-pana')).toBe(form.first ?? '');
@@ -108,8 +108,8 @@ describe('sangam Add', () => {
     ['full', { first: '111', second: '111', points: '10' }, '111-111', 'full_sangam'],
   ])('%s with %j lists one %s bid in the Close session', async (kind, form, digit, type) => {
     await render(kind);
-    fill(form);
-    expect(addAndReadError()).toBeNull();
+    await fill(form);
+    expect(await addAndReadError()).toBeNull();
     expect(listedBids()).toEqual([{ type, digit, amount: 10, session: 'Close' }]);
     expect(valueOf('sangam-first-pana')).toBe('');
     expect(valueOf('points-input')).toBe('');
@@ -118,12 +118,12 @@ describe('sangam Add', () => {
   it('adds a repeated sangam into its row in place and draws the sangam header without a session', async () => {
     await render('half-a');
     expect(screen.getByText('KALYAN - HALF SANGAM A')).toBeTruthy();
-    fill({ first: '123', ank: '5', points: '10' });
-    press('Add');
-    fill({ first: '100', ank: '0', points: '0' });
-    press('Add');
-    fill({ first: '123', ank: '5', points: '20' });
-    press('Add');
+    await fill({ first: '123', ank: '5', points: '10' });
+    await press('Add');
+    await fill({ first: '100', ank: '0', points: '0' });
+    await press('Add');
+    await fill({ first: '123', ank: '5', points: '20' });
+    await press('Add');
     expect(listedBids().map((bid) => [bid.digit, bid.amount])).toEqual([
       ['123-5', 30],
       ['100-0', 1],
@@ -135,10 +135,10 @@ describe('sangam Add', () => {
 
   it('a full sangam goes through Submit to the market request as one Close bid', async () => {
     await render('full');
-    fill({ first: '123', second: '456', points: '25' });
-    press('Add');
-    press('Submit');
-    press('Submit Bet');
+    await fill({ first: '123', second: '456', points: '25' });
+    await press('Add');
+    await press('Submit');
+    await press('Submit Bet');
     await screen.findByText('Placed');
     expect(placeMarketBids).toHaveBeenCalledWith({
       game: MARKET,
@@ -150,11 +150,11 @@ describe('sangam Add', () => {
 
   it('Submit refuses a list whose sum of repeats passed the maximum', async () => {
     await render('half-b');
-    fill({ ank: '5', first: '123', points: '100000' });
-    press('Add');
-    fill({ ank: '5', first: '123', points: '1' });
-    press('Add');
-    press('Submit');
+    await fill({ ank: '5', first: '123', points: '100000' });
+    await press('Add');
+    await fill({ ank: '5', first: '123', points: '1' });
+    await press('Add');
+    await press('Submit');
     expect(screen.getByText('Amount out of range:100001')).toBeTruthy();
     expect(placeMarketBids).not.toHaveBeenCalled();
   });
@@ -170,13 +170,13 @@ describe('the sangam submit check', () => {
     async (kind, form, digit) => {
       await render(kind);
       mockAddAnyPana = true;
-      fill(form);
-      press('Add');
-      press('Submit');
+      await fill(form);
+      await press('Add');
+      await press('Submit');
       expect(screen.getByText(`Invalid digit: ${digit}`)).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Submit Bet' })).toBeNull();
       expect(placeMarketBids).not.toHaveBeenCalled();
-      press('OK');
+      await press('OK');
       expect(screen.getByText(digit)).toBeTruthy();
     },
   );
@@ -193,18 +193,18 @@ describe('sangam fields', () => {
   ])('%s: completing %s with %s moves the focus to %s', async (kind, field, text, next) => {
     await render(kind);
     const focus = watchFocus();
-    typeInto(field, text);
+    await typeInto(field, text);
     expect(focus.focused()).toEqual([next]);
     expect(suggestionCount()).toBe(0);
   });
 
   it('suggests 20 panas for "1", none for "32", and not before any text', async () => {
     await render('half-a');
-    typeInto('sangam-first-pana', '1');
+    await typeInto('sangam-first-pana', '1');
     expect(suggestionCount()).toBe(20);
-    typeInto('sangam-first-pana', '32');
+    await typeInto('sangam-first-pana', '32');
     expect(suggestionCount()).toBe(0);
-    typeInto('sangam-first-pana', '');
+    await typeInto('sangam-first-pana', '');
     expect(suggestionCount()).toBe(0);
   });
 
@@ -214,7 +214,7 @@ describe('sangam fields', () => {
     ['full', 'add-bid-button'],
   ])('%s: a touch on %s closes the open list, the pana as typed', async (kind, target) => {
     await render(kind);
-    typeInto('sangam-first-pana', '12');
+    await typeInto('sangam-first-pana', '12');
     expect(suggestionCount()).toBe(9);
     await touchStart(screen.getByTestId(target));
     expect(suggestionCount()).toBe(0);
@@ -224,19 +224,19 @@ describe('sangam fields', () => {
   it('in the full kind, the open field blurring does not close the close field suggestions it moved to', async () => {
     useFocusTimers();
     await render('full');
-    typeInto('sangam-second-pana', '45');
-    fireEvent(screen.getByTestId('sangam-second-pana'), 'blur');
-    passMs(150);
+    await typeInto('sangam-second-pana', '45');
+    await fireEvent(screen.getByTestId('sangam-second-pana'), 'blur');
+    await passMs(150);
     expect(suggestionCount()).toBe(0);
 
-    typeInto('sangam-first-pana', '12');
+    await typeInto('sangam-first-pana', '12');
     expect(suggestionCount()).toBe(9);
-    fireEvent(screen.getByTestId('sangam-first-pana'), 'blur');
-    fireEvent(screen.getByTestId('sangam-second-pana'), 'focus');
-    passMs(150);
+    await fireEvent(screen.getByTestId('sangam-first-pana'), 'blur');
+    await fireEvent(screen.getByTestId('sangam-second-pana'), 'focus');
+    await passMs(150);
     expect(suggestionCount()).toBe(6);
     const focus = watchFocus();
-    fireEvent.press(screen.getByRole('button', { name: '456' }));
+    await fireEvent.press(screen.getByRole('button', { name: '456' }));
     expect(valueOf('sangam-second-pana')).toBe('456');
     expect(valueOf('sangam-first-pana')).toBe('12');
     expect(focus.focused()).toEqual(['points-input']);
@@ -249,12 +249,12 @@ describe('sangam fields', () => {
   ])('%s gives %s the focus 50 ms after an Add', async (kind, first) => {
     useFocusTimers();
     await render(kind);
-    fill({ first: '123', second: '456', ank: '5', points: '10' });
+    await fill({ first: '123', second: '456', ank: '5', points: '10' });
     const focus = watchFocus();
-    press('Add');
-    passMs(49);
+    await press('Add');
+    await passMs(49);
     expect(focus.focused()).toEqual([]);
-    passMs(1);
+    await passMs(1);
     expect(focus.focused()).toEqual([first]);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import { FormRow, PointsRow } from '@/screens/play/form-rows';
@@ -65,14 +65,14 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
   const [formKey, setFormKey] = useState(0);
 
   // The whole body, where the list is drawn, and the form's rows, which the list opens below.
-  const formRef = useRef<View | null>(null);
-  const controlsRef = useRef<View | null>(null);
-  const firstColumnRef = useRef<View | null>(null);
-  const secondColumnRef = useRef<View | null>(null);
-  const firstRef = useRef<TextInput | null>(null);
-  const secondRef = useRef<TextInput | null>(null);
-  const ankRef = useRef<TextInput | null>(null);
-  const pointsRef = useRef<TextInput | null>(null);
+  const formRef = useRef<ViewInstance | null>(null);
+  const controlsRef = useRef<ViewInstance | null>(null);
+  const firstColumnRef = useRef<ViewInstance | null>(null);
+  const secondColumnRef = useRef<ViewInstance | null>(null);
+  const firstRef = useRef<TextInputInstance | null>(null);
+  const secondRef = useRef<TextInputInstance | null>(null);
+  const ankRef = useRef<TextInputInstance | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
   const blurTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const { focusAfter } = useDeferredFocus();
 
@@ -97,7 +97,7 @@ export function SangamModeScreen({ kind }: { kind: SangamKind }) {
     onSuccess: clearForm,
   });
 
-  const measure = (column: RefObject<View | null>) =>
+  const measure = (column: RefObject<ViewInstance | null>) =>
     measureSuggestionAnchor(column, formRef, setAnchor, controlsRef);
   const closeSuggestions = useCallback(() => setTarget(null), []);
   const { onHostTouch, onListTouch } = useOutsideTapClose(target !== null, closeSuggestions);

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput, type TextInputInstance, View } from 'react-native';
 
 import { useI18n } from '@/i18n';
 import { BidTable } from '@/screens/play/bid-table';
@@ -25,8 +25,8 @@ export function SingleDigitModeScreen() {
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const [digitText, setDigitText] = useState('');
   const [pointsText, setPointsText] = useState('');
-  const digitRef = useRef<TextInput | null>(null);
-  const pointsRef = useRef<TextInput | null>(null);
+  const digitRef = useRef<TextInputInstance | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
 
   const validateBids = useMemo(() => validateBidDigits(SINGLE_DIGITS, t), [t]);
   const onSuccess = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { firstDigitOf } from '@/screens/play/modes/core-mode-rules';
 import {
@@ -15,7 +15,7 @@ const TITLE = 'SP DP TP';
 export function SpDpTpModeScreen() {
   const { flags, onToggle } = useSpDpTpFlags();
   const form = useGeneratedEntryForm(TITLE, (digit) => planSpDpTp(flags, digit));
-  const pointsRef = useRef<TextInput | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
 
   // One digit; once it is there the points take the focus.
   const onChangeDigit = (typed: string) => {

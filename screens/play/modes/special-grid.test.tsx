@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import type { BidEntry } from '@/screens/play/bid-utils';
 import { gridItems, SpecialGrid } from '@/screens/play/modes/special-grid';
 import type { SpecialAmountCellProps } from '@/screens/play/special-amount-cell';
+import { propsOfType } from '@/test-utils/composite';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
 
@@ -48,7 +49,7 @@ function Screen() {
 
 const cell = (label: string) => screen.getByTestId(`special-cell-${label}`);
 // The list's own props: while every one stays the same, the list and its row wrappers skip the render.
-const listProps = (): Record<string, unknown> => screen.UNSAFE_getByType(FlatList).props;
+const listProps = (): Record<string, unknown> => ({ ...propsOfType(FlatList) });
 const changedProps = (before: Record<string, unknown>) =>
   Object.keys({ ...before, ...listProps() }).filter((name) => before[name] !== listProps()[name]);
 
@@ -69,17 +70,17 @@ describe('SpecialGrid', () => {
       ['25', '25'],
     ] as const) {
       mockDrawn.length = 0;
-      fireEvent.changeText(cell('3'), text);
+      await fireEvent.changeText(cell('3'), text);
       expect(cell('3').props.value).toBe(shown);
       expect(mockDrawn).toEqual(['3']);
       expect(changedProps(list)).toEqual([]);
     }
 
     mockDrawn.length = 0;
-    fireEvent.changeText(cell('5'), '7');
-    fireEvent(cell('5'), 'blur');
+    await fireEvent.changeText(cell('5'), '7');
+    await fireEvent(cell('5'), 'blur');
     // Leaving 3 moves its bid behind 5's; its amount, and so every cell, stays as it was.
-    fireEvent(cell('3'), 'blur');
+    await fireEvent(cell('3'), 'blur');
     expect([cell('3').props.value, cell('5').props.value]).toEqual(['25', '10']);
     expect(mockDrawn).toEqual(['5', '5']);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import type { BidSession } from '@/screens/play/bid-utils';
@@ -35,11 +35,11 @@ export function SuggestedEntryMode({ config }: { config: SuggestedEntryModeConfi
   const [formKey, setFormKey] = useState(0);
   const [openedOn] = useState(() => new Date());
   // The whole body, where the list is drawn, and the form's rows, which the list opens below.
-  const formRef = useRef<View | null>(null);
-  const controlsRef = useRef<View | null>(null);
-  const columnRef = useRef<View | null>(null);
-  const entryRef = useRef<TextInput | null>(null);
-  const pointsRef = useRef<TextInput | null>(null);
+  const formRef = useRef<ViewInstance | null>(null);
+  const controlsRef = useRef<ViewInstance | null>(null);
+  const columnRef = useRef<ViewInstance | null>(null);
+  const entryRef = useRef<TextInputInstance | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
   const { focusNextFrame, focusAfter } = useDeferredFocus();
 
   const focusPoints = useCallback(() => pointsRef.current?.focus(), []);

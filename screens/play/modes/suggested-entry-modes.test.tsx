@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 
 import {
   addAndReadError,
@@ -21,6 +21,9 @@ import type { ModeMocks } from '@/screens/play/modes/mode-test-mocks';
 import { renderWithProviders } from '@/test-utils/render-with-providers';
 import { waitForListsToDraw } from '@/test-utils/list-batches';
 
+// Presses go through the whole press sequence a finger makes.
+const user = userEvent.setup();
+
 jest.mock('expo-router', () =>
   jest.requireActual<ModeMocks>('@/screens/play/modes/mode-test-mocks').modeMocks.expoRouterMock(),
 );
@@ -36,9 +39,9 @@ const suggestions = () =>
     : [];
 const suggestionLabels = () => suggestions().map((node) => node.props.accessibilityLabel as string);
 
-const tryAdd = (entry: string, points: string) => {
-  typeInto('entry-input', entry);
-  typeInto('points-input', points);
+const tryAdd = async (entry: string, points: string) => {
+  await typeInto('entry-input', entry);
+  await typeInto('points-input', points);
   return addAndReadError();
 };
 
@@ -54,7 +57,7 @@ describe('panel group', () => {
     ['123', '', 'Please enter points'],
   ])('Add of %p with points %p shows %p and keeps the fields', async (entry, points, message) => {
     await render();
-    expect(tryAdd(entry, points)).toBe(message);
+    expect(await tryAdd(entry, points)).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(valueOf('entry-input')).toBe(entry);
   });
@@ -62,18 +65,18 @@ describe('panel group', () => {
   it('lists a family, sums another member of it in place, and follows a session switch', async () => {
     await render();
     expect(screen.getByText('KALYAN - PANEL GROUP')).toBeTruthy();
-    expect(tryAdd('123', '10')).toBeNull();
+    expect(await tryAdd('123', '10')).toBeNull();
     expect(listedDigits()).toEqual(['123', '128', '137', '178', '236', '268', '367', '678']);
     expect(valueOf('entry-input')).toBe('');
-    expect(tryAdd('678', '0')).toBeNull();
+    expect(await tryAdd('678', '0')).toBeNull();
     expect(listedBids().map((bid) => bid.amount)).toEqual(Array(8).fill(11));
     expect(screen.getAllByText('Open').length).toBeGreaterThanOrEqual(8);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Select Game Type' }));
-    fireEvent.press(screen.getByTestId('session-option-close'));
+    await user.press(screen.getByRole('button', { name: 'Select Game Type' }));
+    await user.press(screen.getByTestId('session-option-close'));
     expect(new Set(listedBids().map((bid) => bid.session))).toEqual(new Set(['Close']));
-    press('Submit');
-    press('Submit Bet');
+    await press('Submit');
+    await press('Submit Bet');
     await screen.findByText('Placed');
     const sent = (placeMarketBids as jest.Mock).mock.calls[0][0].bids;
     expect(sent[0]).toEqual({ type: 'single_pana', digit: '123', amount: 11, session: 'Close' });
@@ -82,7 +85,7 @@ describe('panel group', () => {
   it('suggests the first 20 panas for "1", none for "32", and a complete pana moves to the points', async () => {
     await render();
     const focus = watchFocus();
-    typeInto('entry-input', '1');
+    await typeInto('entry-input', '1');
     expect(suggestionLabels()).toHaveLength(20);
     expect(suggestionLabels().slice(0, 10)).toEqual([
       '111',
@@ -96,20 +99,20 @@ describe('panel group', () => {
       '119',
       '110',
     ]);
-    typeInto('entry-input', '32');
+    await typeInto('entry-input', '32');
     expect(suggestions()).toEqual([]);
-    typeInto('entry-input', '0');
+    await typeInto('entry-input', '0');
     expect(suggestionLabels()).toEqual(['000']);
-    typeInto('entry-input', '128');
+    await typeInto('entry-input', '128');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
     expect(focus.focused()).toEqual(['points-input']);
   });
 
   it('a tapped suggestion fills the field and moves to the points', async () => {
     await render();
-    typeInto('entry-input', '15');
+    await typeInto('entry-input', '15');
     const focus = watchFocus();
-    fireEvent.press(screen.getByRole('button', { name: '150' }));
+    await user.press(screen.getByRole('button', { name: '150' }));
     expect(valueOf('entry-input')).toBe('150');
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
     expect(focus.focused()).toEqual(['points-input']);
@@ -117,7 +120,7 @@ describe('panel group', () => {
 
   it('a touch outside the open list closes it without picking', async () => {
     await render();
-    typeInto('entry-input', '15');
+    await typeInto('entry-input', '15');
     await touchStart(screen.getByTestId('points-input'));
     expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
     expect(valueOf('entry-input')).toBe('15');
@@ -127,7 +130,7 @@ describe('panel group', () => {
     setPlayGame({ id: 9, name: '11:00 AM', open_bid_status: 1 }, 'starline');
     await render();
     expect(screen.queryByText('Type')).toBeNull();
-    tryAdd('000', '5');
+    await tryAdd('000', '5');
     expect(listedBids()).toEqual([
       { type: 'triple_pana', digit: '555', amount: 5, session: 'Open' },
       { type: 'double_pana', digit: '550', amount: 5, session: 'Open' },
@@ -149,7 +152,7 @@ describe('two-digit panel', () => {
     ['5', '', 'Please enter points'],
   ])('Add of %p with points %p shows %p', async (entry, points, message) => {
     await render();
-    expect(tryAdd(entry, points)).toBe(message);
+    expect(await tryAdd(entry, points)).toBe(message);
     expect(listedBids()).toEqual([]);
     expect(valueOf('entry-input')).toBe(entry);
   });
@@ -160,7 +163,7 @@ describe('two-digit panel', () => {
     ['11', 55, null],
   ])('%p lists %p panas', async (entry, count, panas) => {
     await render();
-    expect(tryAdd(entry, '10')).toBeNull();
+    expect(await tryAdd(entry, '10')).toBeNull();
     expect(listedBids()).toHaveLength(count);
     if (panas) expect(listedDigits().join(' ')).toBe(panas);
     expect(screen.getByTestId('footer-total-points')).toHaveTextContent(String(count * 10));
@@ -168,8 +171,8 @@ describe('two-digit panel', () => {
 
   it('"12" then "21" sums into the same ten rows in the first order', async () => {
     await render();
-    tryAdd('12', '10');
-    tryAdd('21', '10');
+    await tryAdd('12', '10');
+    await tryAdd('21', '10');
     expect(listedBids()).toHaveLength(10);
     expect(listedBids()[0]).toEqual({ type: 'double_pana', digit: '112', amount: 20, session: 'Open' });
   });
@@ -177,21 +180,21 @@ describe('two-digit panel', () => {
   it('suggests "10" to "19" for "1", nothing for "00", and refocuses the rebuilt field 50 ms after Add', async () => {
     useFocusTimers();
     await render();
-    typeInto('entry-input', '1');
+    await typeInto('entry-input', '1');
     expect(suggestionLabels()).toEqual(['10', '11', '12', '13', '14', '15', '16', '17', '18', '19']);
     const focus = watchFocus();
-    typeInto('entry-input', '00');
+    await typeInto('entry-input', '00');
     expect(suggestions()).toEqual([]);
     expect(focus.focused()).toEqual([]);
-    typeInto('entry-input', '37');
+    await typeInto('entry-input', '37');
     expect(focus.focused()).toEqual(['points-input']);
     focus.clear();
-    typeInto('points-input', '10');
-    press('Add');
+    await typeInto('points-input', '10');
+    await press('Add');
     expect(valueOf('entry-input')).toBe('');
-    passMs(49);
+    await passMs(49);
     expect(focus.focused()).toEqual([]);
-    passMs(1);
+    await passMs(1);
     expect(focus.focused()).toEqual(['entry-input']);
   });
 });

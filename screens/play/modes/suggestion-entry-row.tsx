@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput, type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { FormRow } from '@/screens/play/form-rows';
 import { entryFieldStyle } from '@/screens/play/modes/entry-field-style';
@@ -12,8 +12,8 @@ export type SuggestionEntryRowProps = {
   maxLength: number;
   columnWidth: number;
   field: ReturnType<typeof useSuggestionField>;
-  inputRef: RefObject<TextInput | null>;
-  columnRef: RefObject<View | null>;
+  inputRef: RefObject<TextInputInstance | null>;
+  columnRef: RefObject<ViewInstance | null>;
   autoFocus?: boolean;
 };
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { TextInput, View } from 'react-native';
+import { type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
 import { BidTable } from '@/screens/play/bid-table';
@@ -38,11 +38,11 @@ export function useSuggestionModeForm({
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const [pointsText, setPointsText] = useState('');
   // The tab body, where the list is drawn, and the form's rows, which the list opens below.
-  const hostRef = useRef<View | null>(null);
-  const formRef = useRef<View | null>(null);
-  const columnRef = useRef<View | null>(null);
-  const entryRef = useRef<TextInput | null>(null);
-  const pointsRef = useRef<TextInput | null>(null);
+  const hostRef = useRef<ViewInstance | null>(null);
+  const formRef = useRef<ViewInstance | null>(null);
+  const columnRef = useRef<ViewInstance | null>(null);
+  const entryRef = useRef<TextInputInstance | null>(null);
+  const pointsRef = useRef<TextInputInstance | null>(null);
 
   const focusPoints = useCallback(() => pointsRef.current?.focus(), []);
   const field = useSuggestionField({

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
-type Focusable = RefObject<TextInput | null>;
+type Focusable = RefObject<TextInputInstance | null>;
 
 /**
  * Moves the focus after an Add: on the next frame, or a little later when the field is being
