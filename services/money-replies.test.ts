@@ -11,6 +11,7 @@ import { activateBank, addBank, listBanks } from '@/services/bank-api';
 import { placeJackpotBids, placeMarketBids, placeStarlineBids } from '@/services/game-api';
 import { submitIdea } from '@/services/idea-api';
 import { checkWalletTopup, isTopupSuccess, walletTopup, walletWithdraw } from '@/services/wallet-api';
+import { UNCONVERTIBLE } from '@/test-utils/odd-values';
 
 // The money and account calls through the real client and sealing code, against replies a network
 // path could hand back: a success counts only when it came sealed, an envelope that does not open
@@ -34,7 +35,6 @@ const USER = { username: 'ravi', phone: '9876543210', wallet: 5000, bonus_wallet
 // What turned a display field into a thrown error: an object String() cannot convert, and a list
 // nested past the stack. The list is too deep for JSON.stringify too, so it goes into the reply's
 // text in place of its marker.
-const UNCONVERTIBLE = { toString: 1, valueOf: 1 };
 const DEEP_LIST = '__deep_list__';
 const DEEP_LIST_JSON = `${'['.repeat(50_000)}${']'.repeat(50_000)}`;
 

@@ -15,6 +15,7 @@ import {
   notificationsErrorMessage,
   saveReadNotificationIds,
 } from '@/services/notification-feed';
+import { deeplyNestedList, UNCONVERTIBLE } from '@/test-utils/odd-values';
 import { resetStores } from '@/test-utils/reset-stores';
 
 jest.mock('@/services/api-client', () => ({ api: { post: jest.fn() } }));
@@ -135,14 +136,8 @@ describe('mapNotificationRow', () => {
   });
 
   test('members of an odd type read as missing, without throwing', () => {
-    const deep: unknown[] = [];
-    let inner = deep;
-    for (let depth = 0; depth < 50_000; depth += 1) {
-      const next: unknown[] = [];
-      inner.push(next);
-      inner = next;
-    }
-    const odd = { toString: 1, valueOf: 1 };
+    const deep = deeplyNestedList();
+    const odd = UNCONVERTIBLE;
     const item = mapNotificationRow(
       { id: odd, title: deep, message: odd, image: odd, created_at: 'T', seen: odd },
       3,

@@ -1,15 +1,10 @@
 import { describe, expect, test } from '@jest/globals';
 
 import { readText, textOr } from '@/services/reply-fields';
+import { deeplyNestedList, UNCONVERTIBLE } from '@/test-utils/odd-values';
 
 describe('readText and textOr', () => {
-  const deep: unknown[] = [];
-  let inner = deep;
-  for (let depth = 0; depth < 50_000; depth += 1) {
-    const next: unknown[] = [];
-    inner.push(next);
-    inner = next;
-  }
+  const deep = deeplyNestedList();
 
   test.each<[string, unknown, string | undefined, string]>([
     ['a text as it is', ' Paid ', ' Paid ', 'Paid'],
@@ -20,7 +15,7 @@ describe('readText and textOr', () => {
     ['a boolean', true, undefined, 'fb'],
     ['null', null, undefined, 'fb'],
     ['a record', { message: 'x' }, undefined, 'fb'],
-    ['an object String() cannot convert', { toString: 1, valueOf: 1 }, undefined, 'fb'],
+    ['an object String() cannot convert', UNCONVERTIBLE, undefined, 'fb'],
     ['a list nested past the stack', deep, undefined, 'fb'],
     ['blanks', '   ', '   ', 'fb'],
   ])('%s', (_name, value, read, text) => {
