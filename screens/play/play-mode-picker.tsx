@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLeftTopupReload } from '@/hooks/use-wallet-refresh';
 import { useI18n } from '@/i18n';
 import { PlayFrame } from '@/screens/play/play-frame';
 import { PLAY_MODE_I18N, type PlayModeEntry, type PlayModeKey } from '@/screens/play/play-modes';
@@ -62,6 +63,8 @@ const ModeCard = memo(function ModeCard({ mode, label, compactLabel, colors, onP
 
 // The two-column grid of mode cards under the picker's header.
 export function PlayModePicker({ title, wallet, modes, compactLabels, onBack, onPick }: PlayModePickerProps) {
+  // The pickers show the wallet too: a top-up paid after its tracker was left shows here at once.
+  useLeftTopupReload();
   const { colors } = useAppTheme();
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
