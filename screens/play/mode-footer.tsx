@@ -15,6 +15,24 @@ export type ModeFooterProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+function FooterStat({ label, value, testID }: { label: string; value: number; testID: string }) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.stat}>
+      <Text maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE} style={[styles.label, { color: colors.muted }]}>
+        {label}
+      </Text>
+      <Text
+        testID={testID}
+        maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
+        style={[styles.value, { color: colors.title }]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** The mode screen's own footer: the two totals and Submit. */
 export function ModeFooter({ totalBids, totalPoints, submitting, requestSubmit, style }: ModeFooterProps) {
   const { colors } = useAppTheme();
@@ -33,36 +51,8 @@ export function ModeFooter({ totalBids, totalPoints, submitting, requestSubmit, 
         style,
       ]}
     >
-      <View style={styles.stat}>
-        <Text
-          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
-          style={[styles.label, { color: colors.muted }]}
-        >
-          {t('play_game.bids')}
-        </Text>
-        <Text
-          testID="footer-total-bids"
-          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
-          style={[styles.value, { color: colors.title }]}
-        >
-          {totalBids}
-        </Text>
-      </View>
-      <View style={styles.stat}>
-        <Text
-          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
-          style={[styles.label, { color: colors.muted }]}
-        >
-          {t('play_game.points')}
-        </Text>
-        <Text
-          testID="footer-total-points"
-          maxFontSizeMultiplier={FIXED_BOX_MAX_FONT_SCALE}
-          style={[styles.value, { color: colors.title }]}
-        >
-          {totalPoints}
-        </Text>
-      </View>
+      <FooterStat label={t('play_game.bids')} value={totalBids} testID="footer-total-bids" />
+      <FooterStat label={t('play_game.points')} value={totalPoints} testID="footer-total-points" />
       <Button
         label={t('common.submit')}
         accessibilityLabel={t('common.submit')}
