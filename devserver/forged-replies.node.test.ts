@@ -4,7 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevServer, type DevServer } from '@/devserver/server';
-import { TestDevice, isEnvelope, plainPost, type SessionKeys } from '@/devserver/testing/sealed-client';
+import {
+  TestDevice,
+  freshSession,
+  isEnvelope,
+  plainPost,
+  type SessionKeys,
+} from '@/devserver/testing/sealed-client';
 
 const DEMO_PHONE = '9876543210';
 const BID = {
@@ -30,14 +36,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  server.control.reset();
-  await device.call('auth/send-login-otp', { phone: DEMO_PHONE });
-  const reply = await device.call('auth/verify-login', {
-    phone: DEMO_PHONE,
-    otp: server.control.lastOtp(DEMO_PHONE),
-  });
-  const data = (reply.body as { data: Record<string, string> }).data;
-  session = { accessKey: data.AccessKey, salt: data.SaltKey };
+  session = await freshSession(server, device, DEMO_PHONE);
 });
 
 const forge = (body: Record<string, unknown>) => plainPost(`${server.url}__dev/forged-reply`, body);

@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import { gamesAt, type DemoGame, type GameKind } from '@/devserver/fixtures/games';
 import { startDevServer, type DevServer } from '@/devserver/server';
-import { TestDevice, plainGet, plainPost, type SessionKeys } from '@/devserver/testing/sealed-client';
+import {
+  TestDevice,
+  freshSession,
+  plainGet,
+  plainPost,
+  type SessionKeys,
+} from '@/devserver/testing/sealed-client';
 
 const DEMO_PHONE = '9876543210';
 
@@ -16,14 +22,7 @@ let session: SessionKeys;
 
 // A fresh server state (the demo wallet and history as they start) and a session on it.
 async function signInAfresh(): Promise<void> {
-  server.control.reset();
-  await device.call('auth/send-login-otp', { phone: DEMO_PHONE });
-  const reply = await device.call('auth/verify-login', {
-    phone: DEMO_PHONE,
-    otp: server.control.lastOtp(DEMO_PHONE),
-  });
-  const data = (reply.body as { data: Record<string, string> }).data;
-  session = { accessKey: data.AccessKey, salt: data.SaltKey };
+  session = await freshSession(server, device, DEMO_PHONE);
 }
 
 beforeAll(async () => {

@@ -7,6 +7,7 @@ import { startDevServer, type DevServer } from '@/devserver/server';
 import { CONFIG_KEYS } from '@/services/config-keys';
 import {
   isEnvelope,
+  freshSession,
   plainGet,
   plainPost,
   registrationBody,
@@ -35,13 +36,8 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-async function signIn(phone = DEMO_PHONE, target = device): Promise<SessionKeys> {
-  server.control.reset();
-  expect((await target.call('auth/send-login-otp', { phone })).status).toBe(200);
-  const reply = await target.call('auth/verify-login', { phone, otp: server.control.lastOtp(phone) });
-  const data = (reply.body as { data: Record<string, string> }).data;
-  return { accessKey: data.AccessKey, salt: data.SaltKey };
-}
+const signIn = (phone = DEMO_PHONE, target = device): Promise<SessionKeys> =>
+  freshSession(server, target, phone);
 
 describe('device registration and sealing', () => {
   test('registration answers a sealed device id and server key, and sealed calls work with them', async () => {

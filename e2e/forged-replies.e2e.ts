@@ -5,13 +5,12 @@ import type { Response } from 'playwright-core';
 import {
   DEMO_PHONE,
   localDevServer,
+  marketOpenForBids,
   openApp,
   openMode,
   screenshot,
   signIn,
   walletFigure,
-  gameWhere,
-  takesBothSessions,
 } from './support';
 
 // Replies a network path could hand the app in place of the server's sealed ones: neither a plain
@@ -90,7 +89,7 @@ test('a plain "paid" to the top-up check is not a payment: the tracker keeps wai
 });
 
 test('a damaged envelope to place-bid shows the opening error and places nothing', async () => {
-  const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+  const market = marketOpenForBids(server);
   const session = await openApp(server);
   try {
     const { page } = session;

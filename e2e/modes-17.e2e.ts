@@ -4,20 +4,20 @@ import type { Page } from 'playwright-core';
 
 import {
   DEMO_PHONE,
+  gameWhere,
   localDevServer,
+  marketOpenForBids,
   openApp,
   openMode,
   placeAndAwaitWallet,
   screenshot,
   signIn,
   walletFigure,
-  gameWhere,
-  takesBothSessions,
 } from './support';
 
 const server = localDevServer();
 
-const openMarket = () => gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+const openMarket = () => marketOpenForBids(server);
 const openSlot = () => gameWhere(server, 'starline', 'a slot open for bids', (game) => game.status === 1);
 
 /** Checks the footer, then places through the confirm modal, checking its totals and wallet figures. */

@@ -4,21 +4,20 @@ import type { Page } from 'playwright-core';
 
 import {
   localDevServer,
+  marketOpenForBids,
   openApp,
   openMode,
   placeAndAwaitWallet,
   screenshot,
   signIn,
   waitForFooterTotals,
-  gameWhere,
-  takesBothSessions,
 } from './support';
 
 const server = localDevServer();
 
 /** From Home, taps Play on the open market and opens one mode. */
 async function openMarketMode(page: Page, mode: string): Promise<number> {
-  const openMarket = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+  const openMarket = marketOpenForBids(server);
   return openMode(page, 'market', openMarket.id, mode);
 }
 

@@ -6,12 +6,12 @@ import { marketModesFor } from '../screens/play/play-modes';
 import {
   gameWhere,
   localDevServer,
+  marketOpenForBids,
   openApp,
   openMode,
   openPickerFromHome,
   screenshot,
   signIn,
-  takesBothSessions,
   waitForFooterTotals,
 } from './support';
 
@@ -110,7 +110,7 @@ test('a bid placed through the confirm modal lowers the wallet pill by its amoun
   try {
     const { page } = session;
     await signIn(page, server);
-    const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+    const market = marketOpenForBids(server);
 
     await openPickerFromHome(page, 'market', market.id);
     const pill = page.getByTestId('wallet-pill');
@@ -154,7 +154,7 @@ async function tapOn(page: Page, testID: string): Promise<void> {
 }
 
 test('with the jodi list open, a tap on Points and then Add lists the jodi typed and picks nothing', async () => {
-  const market = gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+  const market = marketOpenForBids(server);
   const session = await openApp(server);
   try {
     const { page } = session;

@@ -77,6 +77,10 @@ export function gameWhere(
 export const takesBothSessions = (game: DemoGame) =>
   game.open_bid_status === 1 && game.close_bid_status === 1;
 
+/** A market whose open and close sessions both take bids. */
+export const marketOpenForBids = (server: DevServer) =>
+  gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+
 export type Session = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
 
 export async function openApp(

@@ -3,20 +3,19 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  gameWhere,
   localDevServer,
+  marketOpenForBids,
   openApp,
   openMode,
   screenshot,
   signIn,
-  takesBothSessions,
   waitForFooterTotals,
 } from './support';
 import { emulateFontScale, findTextOverflows } from './text-scale';
 
 const server = localDevServer();
 
-const openMarket = () => gameWhere(server, 'market', 'a market open for bids', takesBothSessions);
+const openMarket = () => marketOpenForBids(server);
 const BIDS = [
   ['45', '30'],
   ['07', '20'],

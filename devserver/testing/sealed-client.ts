@@ -270,3 +270,17 @@ export async function plainPost(url: string, body: unknown): Promise<ApiReply> {
   });
   return readReply(response, null);
 }
+
+/** Starts the server's state afresh and signs the device in with the code the server issued. */
+export async function freshSession(
+  server: DevServer,
+  device: TestDevice,
+  phone: string,
+): Promise<SessionKeys> {
+  server.control.reset();
+  const sent = await device.call('auth/send-login-otp', { phone });
+  if (sent.status !== 200) throw new Error(`auth/send-login-otp answered ${sent.status}`);
+  const reply = await device.call('auth/verify-login', { phone, otp: server.control.lastOtp(phone) });
+  const data = (reply.body as { data: Record<string, string> }).data;
+  return { accessKey: data.AccessKey, salt: data.SaltKey };
+}
