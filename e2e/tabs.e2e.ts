@@ -33,6 +33,52 @@ test('the five tabs switch, and the bar disappears on the passbook', async () =>
   }
 });
 
+// A 360 × 640 phone is shorter than Home's list of markets.
+test('on a short phone the tab bar stays at the bottom of the window and Home scrolls its own list', async () => {
+  const session = await openApp(server, {
+    beforeLoad: (page) => page.setViewportSize({ width: 360, height: 640 }),
+  });
+  try {
+    const { page } = session;
+    await signIn(page, server);
+    const cards = page.locator('[data-testid^="market-card-"]');
+    await cards.first().waitFor({ timeout: 30_000 });
+    const layout = () =>
+      page.evaluate(() => ({
+        barBottom: document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect().bottom,
+        pageScrolls: document.documentElement.scrollHeight > window.innerHeight,
+      }));
+    for (const [tab, path] of [
+      ['tab-home', '/'],
+      ['tab-my-bids', '/my-bids'],
+      ['tab-funds', '/funds'],
+      ['tab-support', '/support'],
+    ] as const) {
+      if (path !== '/') {
+        await page.getByTestId(tab).click();
+        await page.waitForURL((url) => url.pathname === path);
+      }
+      assert.deepEqual(await layout(), { barBottom: 640, pageScrolls: false }, path);
+    }
+
+    await page.getByTestId('tab-home').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    const last = cards.last();
+    assert.equal(await last.isVisible(), true);
+    const barTop = await page.getByTestId('tab-bar').evaluate((bar) => bar.getBoundingClientRect().top);
+    assert.ok((await last.boundingBox())!.y > barTop, 'the last market starts below the bar');
+    await cards.first().hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction((top) => {
+      const all = document.querySelectorAll('[data-testid^="market-card-"]');
+      return all[all.length - 1].getBoundingClientRect().bottom <= top;
+    }, barTop);
+    assert.deepEqual(await layout(), { barBottom: 640, pageScrolls: false });
+  } finally {
+    await session.close();
+  }
+});
+
 test('the sidebar switches dark mode, follows a row and signs out', async () => {
   const session = await openApp(server);
   try {

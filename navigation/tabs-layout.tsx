@@ -99,7 +99,7 @@ export function TabsLayout() {
   return (
     <>
       <Tabs>
-        <TabSlot renderFn={centerTabsSlotRender} />
+        <TabSlot style={styles.slot} renderFn={centerTabsSlotRender} />
         <TabList asChild>
           <TabBarContainer
             testID="tab-bar"
@@ -129,6 +129,9 @@ export function TabsLayout() {
 // Plain objects, not arrays: the trigger and the tab list merge them into their own by spreading.
 // `triggerStyle` undoes the trigger's default row layout, which would otherwise win over the buttons' columns.
 const styles = StyleSheet.create({
+  // The tab slot's default style does not shrink: on the web a Home taller than the window pushed the
+  // tab bar below the bottom edge, and the whole page scrolled instead of the list.
+  slot: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 },
   barShown: { justifyContent: 'space-around' },
   barHidden: {
     display: 'none',
