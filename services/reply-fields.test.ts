@@ -1,6 +1,6 @@
 import { describe, expect, test } from '@jest/globals';
 
-import { readText, textOr } from '@/services/reply-fields';
+import { readText, scalarText, textOr } from '@/services/reply-fields';
 import { deeplyNestedList, UNCONVERTIBLE } from '@/test-utils/odd-values';
 
 describe('readText and textOr', () => {
@@ -22,4 +22,15 @@ describe('readText and textOr', () => {
     expect(readText(value)).toBe(read);
     expect(textOr(value, 'fb')).toBe(text);
   });
+});
+
+test.each<[unknown, string | undefined]>([
+  [true, 'true'],
+  [false, 'false'],
+  [' x ', ' x '],
+  [7, '7'],
+  [UNCONVERTIBLE, undefined],
+  [{}, undefined],
+])('scalarText(%p) is %p', (value, text) => {
+  expect(scalarText(value)).toBe(text);
 });

@@ -16,6 +16,11 @@ export function readText(value: unknown): string | undefined {
   return undefined;
 }
 
+/** As `readText`, and a boolean as "true" or "false", for the readers that have always shown flags. */
+export function scalarText(value: unknown): string | undefined {
+  return typeof value === 'boolean' ? String(value) : readText(value);
+}
+
 /** The value as trimmed text; the fallback where it is missing, unreadable or blank. */
 export function textOr(value: unknown, fallback = ''): string {
   const text = readText(value)?.trim();

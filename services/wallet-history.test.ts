@@ -14,6 +14,7 @@ import {
   normalizeTxnStatus,
   type HistoryFetch,
 } from '@/services/wallet-history';
+import { deeplyNestedList, UNCONVERTIBLE } from '@/test-utils/odd-values';
 
 jest.mock('@/services/api-client', () => ({ api: { post: jest.fn() } }));
 jest.mock('@/services/auth', () => ({ getSessionAuthHeaders: jest.fn() }));
@@ -259,6 +260,42 @@ describe('withdrawal requests', () => {
       id: 'withdraw-5',
       txnId: 'withdraw-5',
       method: 'Bank Transfer',
+    });
+  });
+});
+
+// A row of odd members, as a damaged page could carry: mapping it must neither throw nor show "[object Object]".
+describe('rows with members no text reader can read', () => {
+  const odd = { a: UNCONVERTIBLE, b: deeplyNestedList(), c: { nested: 'x' } } as const;
+
+  test.each(Object.entries(odd))('%s: every mapper reads it as absent', (_name, value) => {
+    const row = {
+      txnid: value,
+      id: 'T1',
+      createdAt: value,
+      created_at: 'd1',
+      status: value,
+      remarks: value,
+      transactionType: value,
+      type: value,
+      requestType: value,
+      method: value,
+      via: 'IMPS',
+      holder: value,
+      bank_name: value,
+    };
+    expect(mapWalletHistoryItem(row, 0)).toMatchObject({ titleKey: 'passbook.txn_generic', subtitle: '' });
+    expect(mapDepositHistoryItem(row, 0)).toMatchObject({
+      txnId: 'T1',
+      dateLabel: 'd1',
+      requestType: 'Credit',
+      status: 'Pending',
+    });
+    expect(mapWithdrawHistoryItem(row, 0)).toMatchObject({
+      txnId: 'T1',
+      method: 'IMPS',
+      holderName: '',
+      bankName: '',
     });
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/reply-fields';
+import { isRecord, scalarText } from '@/services/reply-fields';
 import { sessionPost } from '@/services/session-post';
 import { asMoney } from '@/utils/money';
 
@@ -62,14 +62,14 @@ export type HistoryFetch<T> = (request?: HistoryPageRequest) => Promise<WalletHi
 type UnknownRecord = Record<string, unknown>;
 
 function textForm(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return scalarText(value) ?? '';
 }
 
 // Members present but blank still win here: the deposit history's server fills them that way on purpose.
 function firstPresent(row: UnknownRecord, names: readonly string[]): string | undefined {
   for (const name of names) {
-    const value = row[name];
-    if (value !== undefined && value !== null) return String(value).trim();
+    const text = scalarText(row[name]);
+    if (text !== undefined) return text.trim();
   }
   return undefined;
 }
