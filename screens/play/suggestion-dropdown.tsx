@@ -199,6 +199,8 @@ export type SuggestionFieldOptions = {
   initialPlacement?: SuggestionPlacement;
 };
 
+export type SuggestionField = ReturnType<typeof useSuggestionField>;
+
 /** The entry field's rules: digits only, open while typing, closed shortly after the field blurs. */
 export function useSuggestionField({
   candidates,

@@ -1,16 +1,15 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type TextInputInstance, View, type ViewInstance } from 'react-native';
+import type { TextInputInstance, ViewInstance } from 'react-native';
 
 import { useI18n } from '@/i18n';
-import { BidTable } from '@/screens/play/bid-table';
 import { upsertBid } from '@/screens/play/bid-utils';
 import { PointsRow } from '@/screens/play/form-rows';
 import { resolveAddAmount, validateBidDigits } from '@/screens/play/mode-handlers';
 import { isCompleteJodi, JODI_DIGITS } from '@/screens/play/modes/core-mode-rules';
-import { formStyles } from '@/screens/play/modes/entry-field-style';
 import { ModeScreenFrame } from '@/screens/play/modes/mode-screen-frame';
 import { SuggestionEntryRow } from '@/screens/play/modes/suggestion-entry-row';
-import { SuggestionDropdown, useSuggestionField } from '@/screens/play/suggestion-dropdown';
+import { SuggestionFormBody } from '@/screens/play/modes/suggestion-mode-form';
+import { useSuggestionField } from '@/screens/play/suggestion-dropdown';
 import { usePlayBidFlow } from '@/screens/play/use-play-bid-flow';
 
 const TITLE = 'JODI';
@@ -69,45 +68,35 @@ export function JodiDigitsBulkModeScreen() {
 
   return (
     <ModeScreenFrame flow={flow} gameTitle={TITLE}>
-      <View
-        ref={hostRef}
-        style={formStyles.tabBody}
-        collapsable={false}
-        onLayout={field.onColumnLayout}
-        onStartShouldSetResponderCapture={field.onHostTouch}
+      <SuggestionFormBody
+        hostRef={hostRef}
+        formRef={formRef}
+        field={field}
+        flow={flow}
+        firstColumnKey="play_game.jodi"
+        candidates={JODI_DIGITS}
+        entryLength={2}
+        incompleteOnly
       >
-        <View ref={formRef} style={formStyles.form} collapsable={false} onLayout={field.onColumnLayout}>
-          <PointsRow
-            flow={flow}
-            value={pointsText}
-            onChangeValue={setPointsText}
-            onFocus={close}
-            columnWidth={0}
-          />
-          <SuggestionEntryRow
-            key={fieldCounter}
-            label={t('play_game.enter_jodi_digit_colon')}
-            placeholder="Enter Jodi"
-            maxLength={2}
-            columnWidth={0}
-            field={field}
-            inputRef={jodiRef}
-            columnRef={columnRef}
-            autoFocus={fieldCounter > 0}
-          />
-        </View>
-        <BidTable flow={flow} firstColumnKey="play_game.jodi" />
-        <SuggestionDropdown
-          candidates={JODI_DIGITS}
-          query={field.text}
-          open={field.open}
-          placement={field.placement}
-          incompleteOnly
-          entryLength={2}
-          onPick={field.pick}
-          onTouchInside={field.onListTouch}
+        <PointsRow
+          flow={flow}
+          value={pointsText}
+          onChangeValue={setPointsText}
+          onFocus={close}
+          columnWidth={0}
         />
-      </View>
+        <SuggestionEntryRow
+          key={fieldCounter}
+          label={t('play_game.enter_jodi_digit_colon')}
+          placeholder="Enter Jodi"
+          maxLength={2}
+          columnWidth={0}
+          field={field}
+          inputRef={jodiRef}
+          columnRef={columnRef}
+          autoFocus={fieldCounter > 0}
+        />
+      </SuggestionFormBody>
     </ModeScreenFrame>
   );
 }

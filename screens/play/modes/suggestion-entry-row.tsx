@@ -3,7 +3,7 @@ import { TextInput, type TextInputInstance, View, type ViewInstance } from 'reac
 
 import { FormRow } from '@/screens/play/form-rows';
 import { entryFieldStyle } from '@/screens/play/modes/entry-field-style';
-import type { useSuggestionField } from '@/screens/play/suggestion-dropdown';
+import type { SuggestionField } from '@/screens/play/suggestion-dropdown';
 import { useAppTheme } from '@/theme/theme-provider';
 
 export type SuggestionEntryRowProps = {
@@ -11,7 +11,7 @@ export type SuggestionEntryRowProps = {
   placeholder: string;
   maxLength: number;
   columnWidth: number;
-  field: ReturnType<typeof useSuggestionField>;
+  field: SuggestionField;
   inputRef: RefObject<TextInputInstance | null>;
   columnRef: RefObject<ViewInstance | null>;
   autoFocus?: boolean;

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { useI18n, type TranslationKey } from '@/i18n';
-import { BidTable } from '@/screens/play/bid-table';
+import { BidTable, type BidTableProps } from '@/screens/play/bid-table';
 import type { BidSession } from '@/screens/play/bid-utils';
 import { PointsRow } from '@/screens/play/form-rows';
 import type { KitFlow } from '@/screens/play/kit-flow';
@@ -18,6 +18,7 @@ import { SuggestionEntryRow } from '@/screens/play/modes/suggestion-entry-row';
 import {
   SuggestionDropdown,
   useSuggestionField,
+  type SuggestionField,
   type SuggestionPlacement,
 } from '@/screens/play/suggestion-dropdown';
 import { usePlayBidFlow } from '@/screens/play/use-play-bid-flow';
@@ -163,6 +164,68 @@ export function SuggestionEasyTab({
   dropdownLimit,
 }: SuggestionEasyTabProps) {
   return (
+    <SuggestionFormBody
+      hostRef={hostRef}
+      formRef={formRef}
+      field={field}
+      flow={flow}
+      firstColumnKey={firstColumnKey}
+      candidates={candidates}
+      entryLength={entryLength}
+      dropdownLimit={dropdownLimit}
+    >
+      {leading}
+      <SuggestionEntryRow
+        label={label}
+        placeholder={placeholder}
+        maxLength={entryLength}
+        columnWidth={measuredWidth}
+        field={field}
+        inputRef={entryRef}
+        columnRef={columnRef}
+      />
+      <PointsRow
+        flow={flow}
+        value={pointsText}
+        onChangeValue={setPointsText}
+        onFocus={field.close}
+        columnWidth={measuredWidth}
+        onAdd={onAdd}
+        inputRef={pointsRef}
+        extraButtons={extraButtons}
+      />
+    </SuggestionFormBody>
+  );
+}
+
+type SuggestionFormBodyProps = {
+  hostRef: RefObject<ViewInstance | null>;
+  formRef: RefObject<ViewInstance | null>;
+  field: SuggestionField;
+  flow: BidTableProps['flow'];
+  firstColumnKey: TranslationKey;
+  candidates: readonly string[];
+  entryLength: number;
+  dropdownLimit?: number | null;
+  incompleteOnly?: boolean;
+  // The form's rows, which the list opens below and never covers.
+  children: ReactNode;
+};
+
+// A tab body with a suggested entry: the form, the bids so far, and the list drawn over them.
+export function SuggestionFormBody({
+  hostRef,
+  formRef,
+  field,
+  flow,
+  firstColumnKey,
+  candidates,
+  entryLength,
+  dropdownLimit,
+  incompleteOnly,
+  children,
+}: SuggestionFormBodyProps) {
+  return (
     <View
       ref={hostRef}
       style={formStyles.tabBody}
@@ -171,26 +234,7 @@ export function SuggestionEasyTab({
       onStartShouldSetResponderCapture={field.onHostTouch}
     >
       <View ref={formRef} style={formStyles.form} collapsable={false} onLayout={field.onColumnLayout}>
-        {leading}
-        <SuggestionEntryRow
-          label={label}
-          placeholder={placeholder}
-          maxLength={entryLength}
-          columnWidth={measuredWidth}
-          field={field}
-          inputRef={entryRef}
-          columnRef={columnRef}
-        />
-        <PointsRow
-          flow={flow}
-          value={pointsText}
-          onChangeValue={setPointsText}
-          onFocus={field.close}
-          columnWidth={measuredWidth}
-          onAdd={onAdd}
-          inputRef={pointsRef}
-          extraButtons={extraButtons}
-        />
+        {children}
       </View>
       <BidTable flow={flow} firstColumnKey={firstColumnKey} />
       <SuggestionDropdown
@@ -199,6 +243,7 @@ export function SuggestionEasyTab({
         open={field.open}
         placement={field.placement}
         limit={dropdownLimit}
+        incompleteOnly={incompleteOnly}
         entryLength={entryLength}
         onPick={field.pick}
         onTouchInside={field.onListTouch}
